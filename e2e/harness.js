@@ -1,0 +1,85 @@
+'use strict';
+// Shared set-up of the browser tests: the web build and the operator stub on a free loopback
+// port, and headless Chromium at a phone viewport with a fresh profile.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const { startOperatorStub } = require('../tools/operator-stub/server');
+
+const root = path.join(__dirname, '..');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browserPromise;
+function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browserPromise;
+}
+
+/** A served app and stub, and a fresh browser profile; `close` ends all three. */
+async function openApp() {
+  const stub = await startOperatorStub({ port: 0, staticDir: path.join(root, 'dist') });
+  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return {
+    stub,
+    context,
+    page,
+    errors,
+    async goto(pathname = '/') {
+      await page.goto(stub.url + pathname);
+    },
+    async close() {
+      await context.close();
+      await stub.close();
+    },
+  };
+}
+
+async function closeBrowser() {
+  if (browserPromise) await (await browserPromise).close();
+  browserPromise = undefined;
+}
+
+/** Makes the page believe it went to the background and came back, as a phone would. */
+async function pauseAndResume(page) {
+  await page.evaluate(() => {
+    const set = (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+function ensureWebBuild() {
+  if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+}
+
+module.exports = { openApp, closeBrowser, pauseAndResume, ensureWebBuild };

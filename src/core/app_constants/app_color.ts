@@ -1,0 +1,33 @@
+/** The palette that every screen draws with. */
+export const Palette = {
+  primary: '#780300',
+  darkText: '#343434',
+  secondaryText: '#6A6767',
+  inactiveFill: '#EDEDED',
+  border: '#EDEDED',
+  neutralGrey: '#AAAAAA',
+  lightPanel: '#F8F8F8',
+  inputBox: '#F5F5F5',
+  toastFill: '#F0F0F0',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export interface LinearGradientSpec {
+  colors: readonly [string, string];
+  start: { x: number; y: number };
+  end: { x: number; y: number };
+}
+
+const horizontal = (from: string, to: string): LinearGradientSpec => ({
+  colors: [from, to],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0 },
+});
+
+export class AppColor {
+  /** A leaderboard row whose winners are not declared yet. */
+  static readonly leadorboardGradient = horizontal('#000000', '#BF0000');
+  /** A leaderboard row whose winners are declared. */
+  static readonly leadorboardGradientFade = horizontal('#3D3D3D', '#FF3B3B');
+}

@@ -1,0 +1,18 @@
+/**
+ * Every route of the stack, with its parameters and the type of the value it closes with.
+ * `resultId` is added by the navigation hub to find the route again when it closes.
+ */
+export interface RouteTable {
+  Splash: { params: undefined; result: undefined };
+  InternetCheck: { params: undefined; result: undefined };
+  LoginScreen: { params: undefined; result: undefined };
+  LandingPage: { params: undefined; result: undefined };
+}
+
+export type RouteName = keyof RouteTable;
+export type RouteParams<R extends RouteName> = RouteTable[R]['params'];
+export type RouteResult<R extends RouteName> = RouteTable[R]['result'];
+
+export type RootStackParamList = {
+  [R in RouteName]: (RouteParams<R> extends undefined ? object : RouteParams<R>) & { resultId?: string };
+};

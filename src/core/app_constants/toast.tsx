@@ -1,0 +1,120 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from './app_color';
+
+interface ToastEntry {
+  id: number;
+  message: string;
+}
+
+// Toasts live in one overlay around the whole app, so a toast outlives the screen that asked for it.
+let toasts: ToastEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = (): void => listeners.forEach((l) => l());
+
+const SHOW_MS = 2000;
+const FADE_IN_DELAY_MS = 30;
+const FADE_OUT_AT_MS = 1750;
+const FADE_MS = 250;
+
+/** Shows a short message at the bottom of the screen for two seconds. */
+export function showToast(message: string): void {
+  const entry = { id: nextId++, message };
+  toasts = [...toasts, entry];
+  emit();
+  setTimeout(() => {
+    toasts = toasts.filter((t) => t !== entry);
+    emit();
+  }, SHOW_MS);
+}
+
+/** The messages shown at this moment (tests read them). */
+export function visibleToasts(): string[] {
+  return toasts.map((t) => t.message);
+}
+
+export function clearToastsForTests(): void {
+  toasts = [];
+  emit();
+}
+
+function useToasts(): ToastEntry[] {
+  return useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => toasts,
+  );
+}
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+function ToastItem({ message, bottom }: { message: string; bottom: Animated.Value }): React.JSX.Element {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fadeIn = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+    }, FADE_IN_DELAY_MS);
+    const fadeOut = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+    }, FADE_OUT_AT_MS);
+    return () => {
+      clearTimeout(fadeIn);
+      clearTimeout(fadeOut);
+    };
+  }, [opacity]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.slot, { bottom, opacity }]}>
+      <View style={styles.box} testID="toast">
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The overlay that shows toasts above the whole app; it never takes a touch. */
+export function ToastOverlay({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const entries = useToasts();
+  const keyboardHeight = useKeyboardHeight();
+  const bottom = useRef(new Animated.Value(30)).current;
+  useEffect(() => {
+    Animated.timing(bottom, { toValue: 30 + keyboardHeight, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [bottom, keyboardHeight]);
+  return (
+    <View style={styles.root}>
+      {children}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {entries.map((t) => (
+          <ToastItem key={t.id} message={t.message} bottom={bottom} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  box: {
+    margin: 50,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: Palette.toastFill,
+    maxWidth: '100%',
+  },
+  text: { color: Palette.black, fontSize: 16, textAlign: 'center' },
+});

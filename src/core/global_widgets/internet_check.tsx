@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/core/app_constants/app_color';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { showToast } from '@/core/app_constants/toast';
+import { useScreenContext } from '@/core/utils/screen_context';
+import { reachabilityMonitor } from '@/platform/reachability';
+
+import { BaseContainer } from './base_container';
+import { CustomButton } from './custom_button';
+
+ 
+const noInternetIcon = require('../../../assets/others/no_internet_icon.png');
+
+/** The blocking no-connection screen; it closes itself once the operator answers again. */
+export function InternetCheck(): React.JSX.Element {
+  const context = useScreenContext();
+
+  const checkInternetStatus = useCallback(async () => {
+    const reachable = await reachabilityMonitor.hasInternetAccess();
+    if (!context.mounted) return;
+    if (reachable) {
+      showToast('Internet is back. Great, your internet connection is restored.');
+      if (AppNavigation.canPop()) AppNavigation.pop();
+    } else {
+      showToast('No Internet Connection! Please check your internet.');
+    }
+  }, [context]);
+
+  useEffect(() => reachabilityMonitor.onStatusChange(() => void checkInternetStatus()), [checkInternetStatus]);
+
+  useEffect(() => {
+    // The back key cannot leave this screen.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <BaseContainer>
+      <View style={styles.column}>
+        <Image source={noInternetIcon} tintColor={Palette.primary} style={styles.icon} contentFit="contain" />
+        <Text style={styles.title}>No Internet Connection</Text>
+        <Text style={styles.message}>Please check your Internet Connection and Try Again Later.</Text>
+        <CustomButton
+          testID="internet-retry"
+          text="Retry"
+          onTap={() => void checkInternetStatus()}
+          margin={styles.button}
+        />
+      </View>
+    </BaseContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  icon: { width: 120, height: 120 },
+  title: { marginTop: 20, fontSize: 20, fontWeight: '700', color: Palette.darkText, fontFamily: 'Lato_700Bold' },
+  message: { marginTop: 8, fontSize: 14, color: Palette.secondaryText, textAlign: 'center', fontFamily: 'Lato_400Regular' },
+  button: { marginTop: 30 },
+});

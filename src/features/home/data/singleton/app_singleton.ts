@@ -1,0 +1,75 @@
+import type { CountryResponseModel } from '@/features/home/data/models/country_response_model';
+import { MatchListModel } from '@/features/home/data/models/match_list_model';
+import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
+import { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+
+/** The current sport. */
+export enum GameType {
+  cricket = 'cricket',
+  football = 'football',
+  kabaddi = 'kabaddi',
+  basketball = 'basketball',
+}
+
+export function gameTypeText(type: GameType): string {
+  return `GameType.${type}`;
+}
+
+/** The one process-wide record of the version record, the countries and the current match. */
+export class AppSingleton {
+  private static instance: AppSingleton | undefined;
+
+  static get singleton(): AppSingleton {
+    AppSingleton.instance ??= new AppSingleton();
+    return AppSingleton.instance;
+  }
+
+  private appDataValue?: AppVersionResponse;
+  private countryDataValue?: CountryResponseModel[];
+  private matchDataValue?: MatchListModel;
+  private contestDataValue?: AllNewContestResponseModel;
+  private gameTypeValue?: GameType;
+  appVersion?: string;
+  countryId?: string;
+
+  // Unset fields read as a new empty record each time, which is not stored.
+  get appData(): AppVersionResponse {
+    return this.appDataValue ?? new AppVersionResponse();
+  }
+  set appData(value: AppVersionResponse) {
+    this.appDataValue = value;
+  }
+
+  get countryData(): CountryResponseModel[] {
+    return this.countryDataValue ?? [];
+  }
+  set countryData(value: CountryResponseModel[]) {
+    this.countryDataValue = value;
+  }
+
+  get matchData(): MatchListModel {
+    return this.matchDataValue ?? new MatchListModel();
+  }
+  set matchData(value: MatchListModel) {
+    this.matchDataValue = value;
+  }
+
+  get contestData(): AllNewContestResponseModel {
+    return this.contestDataValue ?? new AllNewContestResponseModel();
+  }
+  set contestData(value: AllNewContestResponseModel) {
+    this.contestDataValue = value;
+  }
+
+  get gameType(): GameType {
+    return this.gameTypeValue ?? GameType.cricket;
+  }
+  set gameType(value: GameType) {
+    this.gameTypeValue = value;
+  }
+
+  /** Forgets everything; only tests start a fresh process this way. */
+  static resetForTests(): void {
+    AppSingleton.instance = undefined;
+  }
+}

@@ -1,0 +1,57 @@
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
+import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { debugPrint } from '@/core/utils/debug_log';
+import { isJsonObject } from '@/core/utils/model_parsers';
+import type { ScreenContext } from '@/core/utils/screen_context';
+import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
+
+const afterNextFrame = (run: () => void): void => {
+  requestAnimationFrame(() => run());
+};
+
+/** The signed-in user's profile. */
+export class UserDataProvider extends ChangeNotifier {
+  data: UserFullDetailsResponse | undefined;
+
+  setUserData(record: UserFullDetailsResponse): void {
+    this.data = record;
+    this.notifyListeners();
+  }
+
+  async clearUserData(): Promise<void> {
+    this.data = undefined;
+    await AppStorage.saveToStorageString(StorageKeys.userData, '');
+    await AppStorage.saveToStorageString(StorageKeys.token, '');
+    await AppStorage.saveToStorageBool(StorageKeys.logedIn, false);
+    this.notifyListeners();
+  }
+
+  /** Loads the stored profile copy; without a usable copy the user is signed out. */
+  async loadUserData(context: ScreenContext): Promise<void> {
+    const text = await AppStorage.getStorageValueString(StorageKeys.userData);
+    if (!text) {
+      debugPrint('No stored user data found');
+      this.data = undefined;
+      await this.signOutToLogin(context);
+      return;
+    }
+    try {
+      const decoded: unknown = JSON.parse(text);
+      if (!isJsonObject(decoded)) throw new Error('decoded user data is not a JSON object');
+      this.data = UserFullDetailsResponse.fromJson(decoded);
+      this.notifyListeners();
+    } catch (error) {
+      debugPrint(`Error loading user data: ${String(error)}`);
+      await this.signOutToLogin(context);
+    }
+  }
+
+  private async signOutToLogin(context: ScreenContext): Promise<void> {
+    await this.clearUserData();
+    if (!context.mounted) return;
+    afterNextFrame(() => {
+      if (context.mounted) void AppNavigation.gotoLoginScreen();
+    });
+  }
+}

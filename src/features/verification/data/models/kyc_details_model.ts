@@ -1,0 +1,6 @@
+/** The user's verification record; the verification feature fills in its fields. */
+export class KycDetailsModel {
+  static fromJson(_json: unknown): KycDetailsModel {
+    return new KycDetailsModel();
+  }
+}

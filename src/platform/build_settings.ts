@@ -1,0 +1,45 @@
+import Constants from 'expo-constants';
+
+export interface MessagingOptions {
+  appName: string;
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+}
+
+export interface BuildSettings {
+  messaging: MessagingOptions;
+  gatewayKeyId: string;
+  objectStoreUrl: string;
+  infoSiteUrl: string;
+  versionName: string;
+  versionCode: number;
+}
+
+interface ExtraConfig {
+  messaging?: Partial<MessagingOptions>;
+  gatewayKeyId?: string;
+  objectStoreUrl?: string;
+  infoSiteUrl?: string;
+}
+
+/** The settings the app config carries in `extra` (see app.config.ts). */
+export function buildSettings(): BuildSettings {
+  const config = Constants.expoConfig;
+  const extra = (config?.extra ?? {}) as ExtraConfig;
+  return {
+    messaging: {
+      appName: extra.messaging?.appName ?? 'Kavrel',
+      apiKey: extra.messaging?.apiKey ?? '',
+      appId: extra.messaging?.appId ?? '',
+      messagingSenderId: extra.messaging?.messagingSenderId ?? '',
+      projectId: extra.messaging?.projectId ?? '',
+    },
+    gatewayKeyId: extra.gatewayKeyId ?? '',
+    objectStoreUrl: extra.objectStoreUrl ?? '',
+    infoSiteUrl: extra.infoSiteUrl ?? '',
+    versionName: config?.version ?? '1.0.0',
+    versionCode: config?.android?.versionCode ?? 1,
+  };
+}
