@@ -7,3 +7,4 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('./app.config.ts').default;
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,38 @@
+import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
+import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
+import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
+import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
+import { appProvider } from '@/core/utils/app_providers';
+import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
+import { isJsonObject } from '@/core/utils/model_parsers';
+import type { ScreenContext } from '@/core/utils/screen_context';
+import { AccountsDatasource } from '@/features/accounts/data/accounts_datasource';
+import { AccountsUsecases } from '@/features/accounts/domain/use_cases/accounts_usecases';
+import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
+import { UserRepositories } from '@/features/user/domain/repositories/user_repositories';
+import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
+
+export class UserDatasource extends UserRepositories {
+  constructor(private readonly client: ApiImplWithAccessToken = new ApiImplWithAccessToken()) {
+    super();
+  }
+
+  /** Fetches the profile, keeps its copy under "userData" and refreshes the wallet. */
+  async getUserDetails(context: ScreenContext): Promise<boolean> {
+    const reply = await this.client.get(`${APIServerUrl.userServerUrl}user-full-details`);
+    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
+      if (context.mounted) void ApiServerUtil.manageException(reply, context);
+      return false;
+    }
+    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) return true;
+    const data = ResponseEnvelope.data(reply);
+    if (!isJsonObject(data)) throw new Error('the profile reply carries no profile object');
+    const record = UserFullDetailsResponse.fromJson(data);
+    await AppStorage.saveToStorageString(StorageKeys.userData, JSON.stringify(record.toJson()));
+    if (context.mounted) {
+      appProvider(UserDataProvider).setUserData(record);
+      await new AccountsUsecases(new AccountsDatasource(new ApiImplWithAccessToken())).myWalletDetails(context);
+    }
+    return true;
+  }
+}

@@ -1,0 +1,72 @@
+// Test set-up: the operator stub in process on a free port, and a fresh "process" of the app.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
+import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constants/app_config';
+import { clearToastsForTests } from '@/core/app_constants/toast';
+import { resetAppProvidersForTests } from '@/core/utils/app_providers';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { setConnectionTypeForTests } from '@/platform/connectivity';
+import { configureReachabilityProbe } from '@/platform/reachability';
+import { secureStore } from '@/platform/secure_store';
+
+import { PREFIXES, type RunningStub, startOperatorStub } from '../../tools/operator-stub/server';
+
+export type { RunningStub } from '../../tools/operator-stub/server';
+
+const CONFIG_KEYS: Record<string, string> = {
+  UserServerUrl: 'user',
+  OtherApiServerUrl: 'other',
+  MatchServerUrl: 'match',
+  ContestServerUrl: 'contest',
+  MyTeamsServerUrl: 'myteams',
+  TeamsServerUrl: 'teams',
+  JoinContestServerUrl: 'joincontest',
+  MyJoinContestServerUrl: 'myjoincontest',
+  LiveMatchServerUrl: 'live',
+  CompletedMatchServerUrl: 'completed',
+  KycServerUrl: 'kyc',
+  DepositServerUrl: 'deposit',
+  WithdrawServerUrl: 'withdraw',
+};
+
+/** The configuration asset's text for a stub at the given address. */
+export function configTextFor(url: string, omit: string[] = []): string {
+  return Object.entries(CONFIG_KEYS)
+    .filter(([key]) => !omit.includes(key) && PREFIXES.includes(CONFIG_KEYS[key]))
+    .map(([key, prefix]) => `${key}=${url}/${prefix}/`)
+    .join('\n');
+}
+
+/** Starts the stub and points the app's configuration at it. */
+export async function startTestOperator(): Promise<RunningStub> {
+  const stub = await startOperatorStub({ port: 0 });
+  pointAppAt(stub);
+  return stub;
+}
+
+export function pointAppAt(stub: RunningStub, omit: string[] = []): void {
+  resetAppConfigForTests();
+  loadAppConfig(configTextFor(stub.url, omit));
+  APIServerUrl.resetForTests();
+  configureReachabilityProbe(() => APIServerUrl.userServerUrl);
+}
+
+/** Everything a new process would start without: stores, holders, singleton, toasts. */
+export async function resetAppProcess(): Promise<void> {
+  AppSingleton.resetForTests();
+  resetAppProvidersForTests();
+  APIServerUrl.resetForTests();
+  await AsyncStorage.clear();
+  await secureStore.clear();
+  clearToastsForTests();
+  setConnectionTypeForTests('wifi');
+}
+
+/** Signs a test user in behind the scenes: the token the stub knows, and "logedIn". */
+export async function signInAs(stub: RunningStub, mobile = '9876543210'): Promise<string> {
+  const token = stub.control.issueToken(mobile);
+  await secureStore.setItem('token', token);
+  await AsyncStorage.setItem('logedIn', 'true');
+  return token;
+}
