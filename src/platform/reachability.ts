@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { onConnectionChange } from './connectivity';
 
 // The probe asks the operator's own service: these devices may have no public internet, and a
@@ -30,15 +32,11 @@ export class ReachabilityMonitor {
     } catch {
       return false;
     }
-    const controller = new AbortController();
-    const timeout = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
     try {
-      await fetch(address, { method: 'GET', signal: controller.signal, cache: 'no-store' });
+      await axios.get(address, { timeout: PROBE_TIMEOUT_MS, validateStatus: () => true, params: { probe: Date.now() } });
       return true;
     } catch {
       return false;
-    } finally {
-      clearTimeout(timeout);
     }
   }
 

@@ -55,6 +55,10 @@ export class AppNavigation {
     return open('LandingPage', undefined, true);
   }
 
+  static gotoVerifyOtpScreen(tempUser: string, mobile: string): Promise<undefined> {
+    return open('OtpScreen', { tempUser, mobile, title: 'ALMOST THERE!' }, false);
+  }
+
   /** Routes the root pushes itself (the no-connection screen). */
   static push<R extends RouteName>(name: R, params?: RouteParams<R>): Promise<RouteResult<R>> {
     return open(name, params, false);

@@ -22,6 +22,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="InternetCheck" component={InternetCheck} options={{ gestureEnabled: false }} />
       <Stack.Screen name="LoginScreen" component={EmptyRoute} />
       <Stack.Screen name="LandingPage" component={EmptyRoute} />
+      <Stack.Screen name="OtpScreen" component={EmptyRoute} />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,7 @@ export interface RouteTable {
   InternetCheck: { params: undefined; result: undefined };
   LoginScreen: { params: undefined; result: undefined };
   LandingPage: { params: undefined; result: undefined };
+  OtpScreen: { params: { tempUser: string; mobile: string; title: string }; result: undefined };
 }
 
 export type RouteName = keyof RouteTable;

@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { ApiReply } from '@/core/api_server_constants/api_reply';
+import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
+import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
+import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constants/app_config';
+import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
+import { visibleToasts } from '@/core/app_constants/toast';
+import { appProvider } from '@/core/utils/app_providers';
+import { AppUtils } from '@/core/utils/app_utils';
+import { AppStorage } from '@/core/utils/app_storage';
+import { BalanceModel } from '@/features/accounts/data/models/balance_model';
+import { WalletDetailsProvider } from '@/features/accounts/presentation/providers/wallet_details_provider';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { LiveScoreProvider } from '@/features/my_matches/presentation/provider/match_cache_providers';
+import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
+import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
+import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
+import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
+import { secureStore } from '@/platform/secure_store';
+import { resetAppProcess } from '@/test_support/operator';
+import { renderApp, routeStack } from '@/test_support/render_app';
+
+// The route key tells a fresh splash from the one that was there.
+const topRouteKey = (): string | undefined => AppUtils.navigatorKey.getCurrentRoute()?.key;
+
+const reply = (statusCode: number | undefined, data: unknown): ApiReply => ({ statusCode, data, headers: {} });
+
+describe('the reply rule', () => {
+  it.each([
+    ['absent status, success true', reply(undefined, { success: true }), 'success', true],
+    ['202, success true', reply(202, { success: true }), 'success', true],
+    ['201, success "true" (text)', reply(201, { success: 'true' }), 'success', false],
+    ['200, success 1', reply(200, { success: 1 }), 'success', false],
+    ['200, success false', reply(200, { success: false }), 'success', false],
+    ['200, flag missing', reply(200, { message: 'x' }), 'success', false],
+    ['203, success true', reply(203, { success: true }), 'success', false],
+    ['200, status true asked as success', reply(200, { status: true }), 'success', false],
+    ['200, status true', reply(200, { status: true }), 'status', true],
+    ['200, body is text', reply(200, 'true'), 'success', false],
+  ] as const)('%s', (_label, r, flag, expected) => {
+    expect(ResponseEnvelope.isSuccess(r, flag)).toBe(expected);
+  });
+});
+
+describe('base addresses', () => {
+  beforeEach(() => {
+    resetAppConfigForTests();
+    APIServerUrl.resetForTests();
+    AppSingleton.resetForTests();
+  });
+
+  it('fails with "BASE_URL not found" for a key the configuration lacks, and looks again next time', () => {
+    loadAppConfig('UserServerUrl=http://host/user/');
+    expect(APIServerUrl.userServerUrl).toBe('http://host/user/');
+    expect(() => APIServerUrl.kycServerUrl).toThrow('BASE_URL not found');
+    loadAppConfig('KycServerUrl=http://host/kyc/');
+    expect(APIServerUrl.kycServerUrl).toBe('http://host/kyc/');
+  });
+
+  it('fails before the configuration is loaded', () => {
+    expect(() => APIServerUrl.userServerUrl).toThrow(/NotInitializedError/);
+  });
+
+  it('bakes the country id into the composed paths at first use', () => {
+    expect(APIServerUrl.getMatchlist).toBe('getmatchlist?countryId=&fantasy_type=');
+    AppSingleton.singleton.countryId = 'country-in';
+    expect(APIServerUrl.getMatchlist).toBe('getmatchlist?countryId=&fantasy_type=');
+    expect(APIServerUrl.getRecentWinner).toBe('getRecentWinner?countryId=country-in&pageNumber=1&limit=10');
+  });
+});
+
+describe('the failure handler', () => {
+  beforeEach(async () => {
+    await resetAppProcess();
+  });
+
+  async function signedInState(): Promise<void> {
+    await AppStorage.saveToStorageString('token', 'tok');
+    await AppStorage.saveToStorageBool('logedIn', true);
+    await AppStorage.saveToStorageString('userData', '{"team":"RohitXI"}');
+    await AppStorage.saveToStorageBool('notificationSound', true);
+    appProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ team: 'RohitXI' }));
+    appProvider(MyTeamsProvider).setMyTeams([new TeamsModel()], 'match-1');
+    appProvider(WalletDetailsProvider).setBalance(BalanceModel.fromJson({ totalamount: '10' }));
+    appProvider(LiveScoreProvider).set('match-1', []);
+  }
+
+  it.each([401, 440])('%i signs the user out: stores and holders emptied, sign-in screen alone', async (status) => {
+    await renderApp();
+    await signedInState();
+    await act(() => ApiServerUtil.manageException(reply(status, { message: 'expired' }), { mounted: true }));
+    await waitFor(() => expect(routeStack()).toEqual(['LoginScreen']));
+    await waitFor(() => expect(appProvider(LiveScoreProvider).entries.size).toBe(0));
+    // The holder clears interleave; whatever lands last, every reader sees a signed-out user.
+    expect(['', undefined]).toContain(await AppStorage.getStorageValueString('userData'));
+    expect([false, undefined]).toContain(await AppStorage.getStorageValueBool('logedIn'));
+    expect(['', null]).toContain(await secureStore.getItem('token'));
+    expect(await AppStorage.getStorageValueBool('notificationSound')).toBeUndefined();
+    expect(appProvider(UserDataProvider).data).toBeUndefined();
+    expect(appProvider(MyTeamsProvider).myTeams.size).toBe(0);
+    expect(appProvider(WalletDetailsProvider).data).toBeUndefined();
+    expect(appProvider(LiveScoreProvider).entries.size).toBe(0);
+  });
+
+  it('resets the stores but keeps the holders and the route when the screen has gone', async () => {
+    await renderApp();
+    await signedInState();
+    await act(() => ApiServerUtil.manageException(reply(401, {}), { mounted: false }));
+    expect(await AppStorage.getStorageValueBool('logedIn')).toBeUndefined();
+    expect(await secureStore.getItem('token')).toBeNull();
+    expect(appProvider(UserDataProvider).data?.team).toBe('RohitXI');
+    expect(routeStack()).toEqual(['Splash']);
+  });
+
+  it('503 opens a fresh splash screen in place of the whole stack', async () => {
+    await renderApp();
+    const before = topRouteKey();
+    await act(() => ApiServerUtil.manageException(reply(503, {}), { mounted: true }));
+    await waitFor(() => expect(topRouteKey()).not.toBe(before));
+    expect(routeStack()).toEqual(['Splash']);
+  });
+
+  it.each([
+    ['500', reply(500, { message: 'db down' }), 'internal server error'],
+    ['404 with a text message', reply(404, { message: 'No such contest' }), 'No such contest'],
+    ['404 without a message', reply(404, { success: false }), 'Something Went Wrong'],
+    ['404 whose message is not text', reply(404, { message: 12 }), 'Something Went Wrong'],
+    ['a plain-text body', reply(418, 'teapot'), 'Something Went Wrong'],
+  ])('%s shows its toast and leaves the screen as it is', async (_label, r, toast) => {
+    await renderApp();
+    await act(() => ApiServerUtil.manageException(r, { mounted: true }));
+    expect(visibleToasts()).toEqual([toast]);
+    expect(routeStack()).toEqual(['Splash']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
