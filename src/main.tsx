@@ -11,6 +11,7 @@ import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppStack } from '@/core/app_constants/app_stack';
 import { ToastOverlay } from '@/core/app_constants/toast';
+import { DialogHost } from '@/core/utils/app_dialog';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -157,6 +158,7 @@ export function RootView({ restartFromSplash }: { restartFromSplash: boolean }):
       <SafeAreaProvider>
         <ToastOverlay>
           <MyApp restartFromSplash={restartFromSplash} />
+          <DialogHost />
         </ToastOverlay>
       </SafeAreaProvider>
     </RestartWidget>

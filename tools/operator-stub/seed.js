@@ -156,4 +156,108 @@ const wallet = () => ({
   allverify: 1,
 });
 
-module.exports = { versionRecord, countries, profile, wallet };
+
+// Sides of the sample matches: short name, full name, logo colour. A logo is /images/logo_<sport>_<short>.png.
+const TEAMS = {
+  cricket: {
+    IND: ['India', '#1c4fa0'], AUS: ['Australia', '#d6a400'], ENG: ['England', '#0b2a5b'], NZ: ['New Zealand', '#222222'],
+    MUM: ['Mumbai Mavericks', '#0a62b5'], CHE: ['Chennai Chargers', '#e8b800'], BLR: ['Bengaluru Blazers', '#b3121f'], KOL: ['Kolkata Kings', '#4b2a82'],
+  },
+  football: {
+    BFC: ['Bengaluru FC', '#0033a0'], GOA: ['FC Goa', '#f26522'], KBF: ['Kerala Blasters', '#f7c600'], MCF: ['Mumbai City FC', '#5aa9e6'],
+    MCI: ['Manchester City', '#6cabdd'], ARS: ['Arsenal', '#ef0107'],
+  },
+  basketball: {
+    LAL: ['Los Angeles Lakers', '#552583'], BOS: ['Boston Celtics', '#007a33'], GSW: ['Golden State Warriors', '#1d428a'],
+    MIA: ['Miami Heat', '#98002e'], DEN: ['Denver Nuggets', '#0e2240'], PHX: ['Phoenix Suns', '#e56020'],
+  },
+  kabaddi: {
+    PAT: ['Patna Pirates', '#1b5e20'], JAI: ['Jaipur Pink Panthers', '#e91e63'], BEN: ['Bengaluru Bulls', '#c62828'],
+    TEL: ['Telugu Titans', '#fbc02d'], PUN: ['Puneri Paltan', '#ef6c00'], DEL: ['Dabang Delhi', '#1565c0'],
+  },
+};
+
+const HOUR = 60 * 60 * 1000;
+
+// [key, series id, series name, side 1, side 2, hours from now, playing11_status, mega, giveaway amount]
+const FIXTURES = {
+  Cricket: [
+    ['c-101', 's-bgt', 'Border-Gavaskar Trophy 2026', 'IND', 'AUS', 2, 1, 10000000, 0],
+    ['c-102', 's-it20', 'Indian T20 League 2026', 'MUM', 'CHE', 26, 0, 250000, 0],
+    ['c-103', 's-engnz', 'England tour of New Zealand', 'NZ', 'ENG', 72, 0, 5000, 1000],
+    ['c-104', 's-it20', 'Indian T20 League 2026', 'BLR', 'KOL', 76, 0, 150000, 0],
+  ],
+  Football: [
+    ['f-201', 's-isl', 'Indian Super League 2025-26', 'BFC', 'GOA', 2, 1, 500000, 0],
+    ['f-202', 's-isl', 'Indian Super League 2025-26', 'KBF', 'MCF', 26, 0, 200000, 0],
+    ['f-203', 's-epl', 'English Premier League', 'MCI', 'ARS', 72, 0, 1000000, 500],
+  ],
+  Basketball: [
+    ['b-301', 's-nba', 'NBA 2025-26', 'LAL', 'BOS', 2, 1, 100000, 0],
+    ['b-302', 's-nba', 'NBA 2025-26', 'GSW', 'MIA', 26, 0, 50000, 0],
+    ['b-303', 's-nba', 'NBA 2025-26', 'DEN', 'PHX', 72, 0, 25000, 0],
+  ],
+  Kabaddi: [
+    ['k-401', 's-pkl', 'Pro Kabaddi League Season 12', 'PAT', 'JAI', 2, 1, 300000, 0],
+    ['k-402', 's-pkl', 'Pro Kabaddi League Season 12', 'BEN', 'TEL', 26, 0, 100000, 0],
+    ['k-403', 's-pkl', 'Pro Kabaddi League Season 12', 'PUN', 'DEL', 72, 0, 75000, 250],
+  ],
+};
+
+const logo = (sport, short) => `/images/logo_${sport}_${short.toLowerCase()}.png`;
+
+/** The upcoming matches of a sport ("Cricket", "Football", ...), start times counted from `now`. */
+function upcomingMatches(fantasyType, now = Date.now()) {
+  const fixtures = FIXTURES[fantasyType] || [];
+  const sport = fantasyType.toLowerCase();
+  return fixtures.map(([key, series, seriesname, t1, t2, hours, lineups, mega, giveaway]) => ({
+    id: key,
+    name: `${t1} vs ${t2}`,
+    series,
+    seriesname,
+    team1name: t1,
+    team2name: t2,
+    teamfullname1: TEAMS[sport][t1][0],
+    teamfullname2: TEAMS[sport][t2][0],
+    fantasy_type: fantasyType,
+    team1logo: logo(sport, t1),
+    team2logo: logo(sport, t2),
+    team1color: TEAMS[sport][t1][1],
+    team2color: TEAMS[sport][t2][1],
+    time_start: new Date(now + hours * HOUR).toISOString(),
+    playing11_status: lineups,
+    mega,
+    giveawaycontest: giveaway > 0 ? 1 : 0,
+    giveawaycontestAmount: giveaway,
+    textNote: lineups ? 'Line-ups are out: check your team before the deadline' : '',
+    real_matchkey: `${key}-live`,
+    launch_status: 'launched',
+    format: sport === 'cricket' ? 't20' : '',
+    status: 'notstarted',
+    order_status: 1,
+    teamcount: 0,
+    joinContestCount: 0,
+  }));
+}
+
+const banners = () => [
+  { _id: 'banner-1', image: '/images/banner_invite.png', bannerType: 'invite', url: '' },
+  { _id: 'banner-2', image: '/images/banner_add_cash.png', bannerType: 'add_cash', url: '' },
+  { _id: 'banner-3', image: '/images/banner_others.png', bannerType: 'others', url: 'https://kavrel.example/how-to-play' },
+];
+
+const popUp = () => ({ popup_notify_image: '/images/popup_offer.png' });
+
+function notifications(now = Date.now()) {
+  const at = (hoursAgo) => new Date(now - hoursAgo * HOUR).toISOString();
+  return [
+    { _id: 'n-3', userid: 'user-1001', title: 'India vs Australia starts in 2 hours. Make your team now!', module: 'match', seen: 0, createdAt: at(1), updatedAt: at(1) },
+    { _id: 'n-2', userid: 'user-1001', title: '₹50 bonus added to your wallet', module: 'wallet', seen: 1, createdAt: at(20), updatedAt: at(20) },
+    { _id: 'n-1', userid: 'user-1001', title: 'Welcome to Kavrel! Join your first contest.', module: 'general', seen: 1, createdAt: at(72), updatedAt: at(72) },
+  ];
+}
+
+/** The authenticator link handed out at sign-in. */
+const otpAuthUri = (mobile) => `otpauth://totp/Kavrel:${encodeURIComponent(mobile)}?secret=JBSWY3DPEHPK3PXP&issuer=Kavrel`;
+
+module.exports = { versionRecord, countries, profile, wallet, upcomingMatches, banners, popUp, notifications, otpAuthUri, TEAMS };

@@ -11,6 +11,20 @@ export const Palette = {
   toastFill: '#F0F0F0',
   white: '#FFFFFF',
   black: '#000000',
+  /** Hints and fixed prefixes inside inputs. */
+  grey: '#9E9E9E',
+  /** Loading placeholders sweep from the base to the highlight. */
+  shimmerBase: '#E0E0E0',
+  shimmerHighlight: '#BDBDBD',
+  /** The thin outline of the labelled input box. */
+  fieldOutline: 'rgba(0, 0, 0, 0.54)',
+  /** Outlined fields: the idle border, and the floating label at rest. */
+  enabledOutline: 'rgba(0, 0, 0, 0.38)',
+  floatingLabel: 'rgba(0, 0, 0, 0.6)',
+  /** The verification inputs' idle border. */
+  idleOutline: '#AFAFAF',
+  /** The border of a field that cannot be edited. */
+  disabledOutline: '#DFDFDD',
 } as const;
 
 export interface LinearGradientSpec {

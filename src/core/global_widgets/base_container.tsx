@@ -11,7 +11,6 @@ import { UserDataProvider } from '@/features/user/presentation/providers/user_da
 
 import { imageWidget } from './common_widgets';
 
- 
 const logo = require('../../../assets/onboarding/kavrel_logo.png');
 
 /** The main title bar of the landing page's tabs. */
@@ -21,15 +20,21 @@ export function GlobalAppBar(): React.JSX.Element {
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <Pressable testID="app-bar-avatar" disabled={!drawer} onPress={() => drawer?.openDrawer()} style={styles.avatar}>
+        <Pressable
+          testID="app-bar-avatar"
+          accessibilityRole="button"
+          disabled={!drawer}
+          onPress={() => drawer?.openDrawer()}
+          style={styles.avatar}
+        >
           {imageWidget(user.data?.image ?? '', styles.avatarImage)}
         </Pressable>
         <Image source={logo} style={styles.logo} contentFit="contain" />
         <View style={styles.actions}>
-          <Pressable testID="app-bar-wallet">
+          <Pressable testID="app-bar-wallet" accessibilityRole="button" hitSlop={8}>
             <Ionicons name="wallet-outline" size={25} color={Palette.white} />
           </Pressable>
-          <Pressable testID="app-bar-notifications" style={styles.bell}>
+          <Pressable testID="app-bar-notifications" accessibilityRole="button" hitSlop={8} style={styles.bell}>
             <Ionicons name="notifications-outline" size={25} color={Palette.white} />
           </Pressable>
         </View>
@@ -39,6 +44,7 @@ export function GlobalAppBar(): React.JSX.Element {
 }
 
 export interface BaseContainerProps {
+  /** The page body. */
   children: React.ReactNode;
   padded?: boolean;
 }
@@ -48,7 +54,7 @@ export function BaseContainer({ children, padded = false }: BaseContainerProps):
   return (
     <View style={styles.page}>
       <GlobalAppBar />
-      <View style={[styles.body, padded && styles.padded]}>{children}</View>
+      <View testID="page-body" style={[styles.body, padded && styles.padded]}>{children}</View>
     </View>
   );
 }

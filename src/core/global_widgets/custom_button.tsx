@@ -1,7 +1,10 @@
-import React from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
+
+import { type Insets, marginOf } from './insets';
 
 export interface CustomButtonProps {
   text: string;
@@ -9,12 +12,16 @@ export interface CustomButtonProps {
   color?: string;
   textColor?: string;
   height?: number;
-  margin?: StyleProp<ViewStyle>;
+  margin?: Insets;
   isLoading?: boolean;
   testID?: string;
 }
 
-/** The standard button: full width, rounded, with a spinner while its action runs. */
+/**
+ * The standard button: full width, rounded, with a spinner while its action runs.
+ * A screen draws a button that is not usable yet in a light grey and keeps its `onTap`,
+ * so the tap can explain with a toast what is missing.
+ */
 export function CustomButton({
   text,
   onTap,
@@ -31,16 +38,72 @@ export function CustomButton({
       accessibilityRole="button"
       accessibilityState={{ busy: isLoading }}
       onPress={() => {
+        // A second tap while the request runs must not send it again.
         if (onTap && !isLoading) onTap();
       }}
-      style={[styles.box, { height, backgroundColor: color }, margin]}
+      style={[styles.box, { height, backgroundColor: color }, marginOf(margin)]}
     >
       {isLoading ? (
-        <ActivityIndicator testID="button-loading" size={24} color={Palette.white} />
+        <LineSpinFadeLoader testID="button-loading" color={Palette.white} />
       ) : (
         <Text style={[styles.caption, { color: textColor }]}>{text}</Text>
       )}
     </Pressable>
+  );
+}
+
+const LINES = 8;
+const useNativeDriver = Platform.OS !== 'web';
+// Jumps from one line to the next instead of turning smoothly, so the bright line seems to travel.
+const stepped = (t: number): number => Math.floor(t * LINES) / LINES;
+
+/** Eight short spokes in a ring, fading behind the brightest one as it moves round. */
+function LineSpinFadeLoader({
+  color,
+  size = 24,
+  lineWidth = 2,
+  testID,
+}: {
+  color: string;
+  size?: number;
+  lineWidth?: number;
+  testID?: string;
+}): React.JSX.Element {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 800, easing: stepped, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const centre = size / 2;
+  const outer = centre - lineWidth / 2;
+  const inner = outer / 2;
+  return (
+    <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <Svg width={size} height={size}>
+        {Array.from({ length: LINES }, (_, i) => {
+          const angle = (2 * Math.PI * i) / LINES;
+          const cos = Math.cos(angle);
+          const sin = Math.sin(angle);
+          return (
+            <Line
+              key={i}
+              x1={centre + inner * cos}
+              y1={centre + inner * sin}
+              x2={centre + outer * cos}
+              y2={centre + outer * sin}
+              stroke={color}
+              strokeWidth={lineWidth}
+              strokeLinecap="round"
+              strokeOpacity={(i + 1) / LINES}
+            />
+          );
+        })}
+      </Svg>
+    </Animated.View>
   );
 }
 

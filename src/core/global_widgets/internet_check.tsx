@@ -11,7 +11,6 @@ import { reachabilityMonitor } from '@/platform/reachability';
 import { BaseContainer } from './base_container';
 import { CustomButton } from './custom_button';
 
- 
 const noInternetIcon = require('../../../assets/others/no_internet_icon.png');
 
 /** The blocking no-connection screen; it closes itself once the operator answers again. */

@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Palette } from '@/core/app_constants/app_color';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+
+const addCashIcon = require('../../../assets/landing/ic_add_cash.png');
+
+export interface SubGlobalAppBarProps {
+  title: string;
+  showAddCash?: boolean;
+}
+
+/** The title bar of every pushed page: back arrow, title and, on money pages, the add-cash shortcut. */
+export function SubGlobalAppBar({ title, showAddCash = false }: SubGlobalAppBarProps): React.JSX.Element {
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.row}>
+        <Pressable testID="app-bar-back" accessibilityRole="button" hitSlop={12} onPress={() => AppNavigation.pop()}>
+          <Ionicons name="arrow-back" size={20} color={Palette.white} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {showAddCash ? (
+          <Pressable testID="app-bar-add-cash" accessibilityRole="button" hitSlop={8}>
+            <Image source={addCashIcon} tintColor={Palette.white} style={styles.addCash} contentFit="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export interface SubBaseContainerProps {
+  title: string;
+  children: React.ReactNode;
+  showAddCash?: boolean;
+  padded?: boolean;
+}
+
+/**
+ * A white page under the pushed pages' title bar. The body is not lifted over the on-screen
+ * keyboard: the keyboard covers its lower part, so forms do not jump while typing.
+ */
+export function SubBaseContainer({
+  title,
+  children,
+  showAddCash = false,
+  padded = false,
+}: SubBaseContainerProps): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      <SubGlobalAppBar title={title} showAddCash={showAddCash} />
+      <View testID="page-body" style={[styles.body, padded && styles.padded]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: { backgroundColor: Palette.primary },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, marginLeft: 10, color: Palette.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato_700Bold' },
+  addCash: { width: 30, height: 30 },
+  body: { flex: 1 },
+  padded: { padding: 10 },
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { closeAllDialogsForTests, type DialogContent, DialogHost, openDialogCount, useDialogClose } from '@/core/utils/app_dialog';
+import { AppUtils } from '@/core/utils/app_utils';
+import type { ScreenContext } from '@/core/utils/screen_context';
+
+const shown: ScreenContext = { mounted: true };
+
+function Popup(): React.JSX.Element {
+  const close = useDialogClose<string>();
+  return (
+    <View>
+      <Text>Authenticator QR Code</Text>
+      <Pressable testID="done" onPress={() => close('done')}>
+        <Text>Done</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function open<T>(content: DialogContent<T>, context: ScreenContext = shown): Promise<T | undefined> {
+  let result!: Promise<T | undefined>;
+  act(() => {
+    result = AppUtils.showDialogBox(context, content);
+  });
+  return result;
+}
+
+beforeEach(() => render(<DialogHost />));
+afterEach(() => act(() => closeAllDialogsForTests()));
+
+it('shows the content over the screen until a tap outside closes it with no value', async () => {
+  const result = open(<Popup />);
+  expect(screen.getByText('Authenticator QR Code')).toBeTruthy();
+
+  // A tap on the content itself is not a tap outside.
+  fireEvent.press(screen.getByText('Authenticator QR Code'));
+  expect(screen.getByText('Authenticator QR Code')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('dialog-barrier'));
+  await expect(result).resolves.toBeUndefined();
+  expect(screen.queryByText('Authenticator QR Code')).toBeNull();
+});
+
+it.each<[string, DialogContent<string>]>([
+  ['a component that uses the dialog close', <Popup key="popup" />],
+  [
+    'a function given the dialog close',
+    (close) => (
+      <Pressable testID="done" onPress={() => close('done')}>
+        <Text>Done</Text>
+      </Pressable>
+    ),
+  ],
+])('resolves with the value that %s closes it with', async (_, content) => {
+  const result = open(content);
+  fireEvent.press(screen.getByTestId('done'));
+  await expect(result).resolves.toBe('done');
+  expect(openDialogCount()).toBe(0);
+});
+
+it('closes on the back key', async () => {
+  const result = open(<Popup />);
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  await expect(result).resolves.toBeUndefined();
+  expect(screen.queryByText('Done')).toBeNull();
+});
+
+it('shows nothing for a screen that is no longer shown', async () => {
+  await expect(open(<Popup />, { mounted: false })).resolves.toBeUndefined();
+  expect(openDialogCount()).toBe(0);
+  expect(screen.queryByText('Authenticator QR Code')).toBeNull();
+});

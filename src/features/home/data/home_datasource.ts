@@ -1,0 +1,112 @@
+import { ApiImpl } from '@/core/api_server_constants/api_impl';
+import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
+import type { ApiReply } from '@/core/api_server_constants/api_reply';
+import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
+import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
+import { type EnvelopeFlag, ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
+import { showToast } from '@/core/app_constants/toast';
+import { asJsonList, asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
+import type { ScreenContext } from '@/core/utils/screen_context';
+import { BannersGetSet } from '@/features/home/data/models/banners_get_set';
+import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
+import { GamesModel, type MatchListModel } from '@/features/home/data/models/match_list_model';
+import { NotificationModel } from '@/features/home/data/models/notification_model';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { HomeRepositories } from '@/features/home/domain/repositories/home_repositories';
+import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
+import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
+import { afterVersionRecord } from '@/features/onboarding/data/version_follow_up';
+import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
+import { localTimeZone } from '@/platform/app_info';
+
+interface Judged {
+  /** The reply passed the reply rule; `data` is then the envelope's payload. */
+  accepted: boolean;
+  data: unknown;
+}
+
+export class HomeDatasource extends HomeRepositories {
+  constructor(private readonly client: ApiImplWithAccessToken = new ApiImplWithAccessToken()) {
+    super();
+  }
+
+  /**
+   * The version record with the user's token. It carries the user's country id, which the list
+   * addresses read; when the service refuses it, the token-less record is fetched instead so the
+   * app still has its settings.
+   */
+  async getAppDataWithHeader(context: ScreenContext): Promise<boolean> {
+    const url = `${APIServerUrl.userServerUrl}getversion?timezone=${encodeURIComponent(localTimeZone())}`;
+    const reply = await this.client.get(url);
+    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
+      if (context.mounted) void ApiServerUtil.manageException(reply, context);
+      await new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())).getAppData(context);
+      return false;
+    }
+    const data = ResponseEnvelope.data(reply);
+    if (!isJsonObject(data)) throw new Error('the version reply carries no version record');
+    const record = AppVersionResponse.fromJson(data);
+    AppSingleton.singleton.appData = record;
+    AppSingleton.singleton.countryId = record.countryId;
+    await afterVersionRecord(record, context);
+    return true;
+  }
+
+  /** The countries of the calling-code picker, also kept in the singleton for the sign-in screen. */
+  async getAllCountries(context: ScreenContext): Promise<CountryResponseModel[] | undefined> {
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getCountries`, 'success', true);
+    const entries = accepted ? asJsonList(data) : undefined;
+    if (!entries) return undefined;
+    // A list with one entry of the wrong shape is not trusted at all: the country id the sign-in
+    // sends comes from it.
+    if (!entries.every((entry) => CountryResponseModel.isWellFormed(entry))) {
+      throw new Error('the country list holds an entry of the wrong shape');
+    }
+    const countries = entries.map((entry) => CountryResponseModel.fromJson(entry));
+    AppSingleton.singleton.countryData = countries;
+    return countries;
+  }
+
+  async getMainBanner(context: ScreenContext): Promise<BannersGetSet[] | undefined> {
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getmainbanner`, 'success', true);
+    return accepted ? asJsonList(data)?.map((entry) => BannersGetSet.fromJson(entry)) : undefined;
+  }
+
+  /** The upcoming matches of one sport; a refusal is silent, the lobby shows its empty state. */
+  async getMatchList(context: ScreenContext, sport: string): Promise<MatchListModel[] | undefined> {
+    const url = `${APIServerUrl.matchServerUrl}${APIServerUrl.getMatchlist}${encodeURIComponent(sport)}`;
+    const reply = await this.client.get(url);
+    if (!this.judge(context, reply, 'success', false)) return undefined;
+    return GamesModel.fromJson(reply.data).data?.upcomingMatches;
+  }
+
+  async fetchPopUpBanner(context: ScreenContext): Promise<string | undefined> {
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}popup_notify`, 'success', true);
+    const image = accepted ? asJsonObject(data).popup_notify_image : undefined;
+    return typeof image === 'string' ? image : '';
+  }
+
+  /** This endpoint flags its answer with `status`, not `success`. */
+  async getNotifications(context: ScreenContext): Promise<NotificationModel[] | undefined> {
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getnotification`, 'status', false);
+    return accepted ? asJsonList(data)?.map((entry) => NotificationModel.fromJson(entry)) : undefined;
+  }
+
+  private async fetch(context: ScreenContext, url: string, flag: EnvelopeFlag, toastRefusal: boolean): Promise<Judged> {
+    const reply = await this.client.get(url);
+    const accepted = this.judge(context, reply, flag, toastRefusal);
+    return { accepted, data: accepted ? ResponseEnvelope.data(reply) : undefined };
+  }
+
+  /** The reply rule: other statuses go to the failure handler while the screen is shown. */
+  private judge(context: ScreenContext, reply: ApiReply, flag: EnvelopeFlag, toastRefusal: boolean): boolean {
+    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
+      if (context.mounted) void ApiServerUtil.manageException(reply, context);
+      return false;
+    }
+    if (ResponseEnvelope.flagIsTrue(reply, flag)) return true;
+    const message = ResponseEnvelope.message(reply);
+    if (toastRefusal && message !== undefined) showToast(message);
+    return false;
+  }
+}
