@@ -59,6 +59,10 @@ export class AppNavigation {
     return open('OtpScreen', { tempUser, mobile, title: 'ALMOST THERE!' }, false);
   }
 
+  static gotoUpcomingContestScreen(mode: string): Promise<undefined> {
+    return open('ContestScreen', { mode }, false);
+  }
+
   /** Routes the root pushes itself (the no-connection screen). */
   static push<R extends RouteName>(name: R, params?: RouteParams<R>): Promise<RouteResult<R>> {
     return open(name, params, false);

@@ -3,13 +3,16 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { InternetCheck } from '@/core/global_widgets/internet_check';
+import { LandingPage } from '@/features/home/presentation/screens/landing_page';
+import { LoginScreen } from '@/features/onboarding/presentation/screens/login_screen';
+import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen';
 import { Splash } from '@/features/onboarding/presentation/screens/splash';
 
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Sign-in and the landing page arrive with their own screens; until then their routes are empty.
+// The contest screen arrives with the contests; until then its route is empty.
 function EmptyRoute(): React.JSX.Element {
   return <View />;
 }
@@ -20,9 +23,10 @@ export function AppStack(): React.JSX.Element {
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'default' }}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="InternetCheck" component={InternetCheck} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="LoginScreen" component={EmptyRoute} />
-      <Stack.Screen name="LandingPage" component={EmptyRoute} />
-      <Stack.Screen name="OtpScreen" component={EmptyRoute} />
+      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="LandingPage" component={LandingPage} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="OtpScreen" component={OtpScreen} />
+      <Stack.Screen name="ContestScreen" component={EmptyRoute} />
     </Stack.Navigator>
   );
 }

@@ -8,6 +8,7 @@ export interface RouteTable {
   LoginScreen: { params: undefined; result: undefined };
   LandingPage: { params: undefined; result: undefined };
   OtpScreen: { params: { tempUser: string; mobile: string; title: string }; result: undefined };
+  ContestScreen: { params: { mode: string }; result: undefined };
 }
 
 export type RouteName = keyof RouteTable;
