@@ -10,6 +10,7 @@ const crypto = require('crypto');
 
 const seed = require('./seed');
 const { registerRoutes } = require('./routes');
+const { registerContestRoutes } = require('./contest_routes');
 
 const PREFIXES = [
   'user', 'other', 'match', 'contest', 'myteams', 'teams', 'joincontest', 'myjoincontest',
@@ -40,6 +41,7 @@ function createStub(options = {}) {
   const routes = new Map();
   const route = (method, fullPath, handler) => routes.set(`${method} ${fullPath}`, handler);
   registerRoutes(route, { seed, state: () => state });
+  registerContestRoutes(route, { state: () => state });
   const sockets = new Set();
 
   const control = {
