@@ -98,6 +98,8 @@ describe('life cycle', () => {
   }
 
   beforeEach(() => {
+    // The splash stays where it is: its first request never gets an answer.
+    stub.control.override({ path: '/other/getCountries', drop: true });
     (AppState.addEventListener as jest.Mock).mockClear();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });

@@ -1,5 +1,5 @@
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 /** Closes the dialog it is given to; the value is what `showDialogBox` resolves with. */
 export type DialogClose<T = unknown> = (value?: T) => void;
@@ -7,10 +7,24 @@ export type DialogClose<T = unknown> = (value?: T) => void;
 /** A dialog's content: a view, or a function that builds it with the dialog's close. */
 export type DialogContent<T = unknown> = React.ReactNode | ((close: DialogClose<T>) => React.ReactNode);
 
+export interface DialogOptions {
+  /** Neither a tap outside nor the back key closes a blocking dialog: only its content does. */
+  blocking?: boolean;
+  /** 'bottom' draws a sheet across the foot of the screen that rises with the keyboard. */
+  placement?: 'center' | 'bottom';
+}
+
+/** An open dialog: the value it closes with, and a close for its opener. */
+export interface DialogHandle<T> {
+  result: Promise<T | undefined>;
+  close: DialogClose<T>;
+}
+
 interface DialogEntry {
   id: number;
   content: DialogContent<never>;
   close: DialogClose;
+  options: DialogOptions;
 }
 
 // Dialogs live in one host at the root of the view, so any code can open one and await it.
@@ -19,12 +33,14 @@ let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = (): void => listeners.forEach((l) => l());
 
-/** Opens a dialog over everything; resolves with the value it is closed with (absent for a tap outside). */
-export function openDialog<T>(content: DialogContent<T>): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
+/** Opens a dialog over everything and hands back its close as well as its result. */
+export function presentDialog<T>(content: DialogContent<T>, options: DialogOptions = {}): DialogHandle<T> {
+  let close!: DialogClose<T>;
+  const result = new Promise<T | undefined>((resolve) => {
     const entry: DialogEntry = {
       id: nextId++,
       content: content as DialogContent<never>,
+      options,
       close: (value) => {
         if (!dialogs.includes(entry)) return;
         dialogs = dialogs.filter((d) => d !== entry);
@@ -32,9 +48,16 @@ export function openDialog<T>(content: DialogContent<T>): Promise<T | undefined>
         resolve(value as T | undefined);
       },
     };
+    close = entry.close as DialogClose<T>;
     dialogs = [...dialogs, entry];
     emit();
   });
+  return { result, close };
+}
+
+/** Opens a dialog over everything; resolves with the value it is closed with (absent for a tap outside). */
+export function openDialog<T>(content: DialogContent<T>, options: DialogOptions = {}): Promise<T | undefined> {
+  return presentDialog(content, options).result;
 }
 
 /** The number of dialogs open at this moment (tests read it). */
@@ -55,17 +78,44 @@ export function useDialogClose<T = unknown>(): DialogClose<T> {
 }
 
 function DialogBox({ entry }: { entry: DialogEntry }): React.JSX.Element {
-  const close = (): void => entry.close();
+  const { blocking = false, placement = 'center' } = entry.options;
+  const dismiss = (): void => {
+    if (!blocking) entry.close();
+  };
   const content = typeof entry.content === 'function' ? entry.content(entry.close) : entry.content;
+  const barrier = (
+    <Pressable
+      testID="dialog-barrier"
+      accessibilityLabel={blocking ? undefined : 'Close'}
+      style={styles.barrier}
+      onPress={dismiss}
+    />
+  );
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType={placement === 'bottom' ? 'slide' : 'fade'}
+      statusBarTranslucent
+      onRequestClose={dismiss}
+    >
       <DialogCloseContext.Provider value={entry.close}>
-        <View style={styles.screen}>
-          <Pressable testID="dialog-barrier" accessibilityLabel="Close" style={styles.barrier} onPress={close} />
-          <View testID="dialog-box" style={styles.box}>
-            {content}
+        {placement === 'bottom' ? (
+          // It pads only the part the keyboard covers, so a window that resizes itself is not lifted twice.
+          <KeyboardAvoidingView style={styles.sheetScreen} behavior="padding">
+            {barrier}
+            <View testID="dialog-sheet" style={styles.sheet}>
+              {content}
+            </View>
+          </KeyboardAvoidingView>
+        ) : (
+          <View style={styles.screen}>
+            {barrier}
+            <View testID="dialog-box" style={styles.box}>
+              {content}
+            </View>
           </View>
-        </View>
+        )}
       </DialogCloseContext.Provider>
     </Modal>
   );
@@ -94,6 +144,7 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  sheetScreen: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER_COLOR },
   box: {
     minWidth: 100,
@@ -104,4 +155,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },
+  sheet: { alignSelf: 'stretch', maxHeight: '100%', overflow: 'hidden' },
 });

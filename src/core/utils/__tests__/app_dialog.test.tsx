@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { closeAllDialogsForTests, type DialogContent, DialogHost, openDialogCount, useDialogClose } from '@/core/utils/app_dialog';
+import {
+  closeAllDialogsForTests,
+  type DialogContent,
+  DialogHost,
+  openDialogCount,
+  presentDialog,
+  useDialogClose,
+} from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
 
@@ -72,4 +79,35 @@ it('shows nothing for a screen that is no longer shown', async () => {
   await expect(open(<Popup />, { mounted: false })).resolves.toBeUndefined();
   expect(openDialogCount()).toBe(0);
   expect(screen.queryByText('Authenticator QR Code')).toBeNull();
+});
+
+describe('a blocking bottom sheet', () => {
+  function openSheet(): ReturnType<typeof presentDialog<string>> {
+    let handle!: ReturnType<typeof presentDialog<string>>;
+    act(() => {
+      handle = presentDialog<string>(<Popup />, { blocking: true, placement: 'bottom' });
+    });
+    return handle;
+  }
+
+  it('stays open on a tap outside and on the back key; only its content closes it', async () => {
+    const { result } = openSheet();
+    expect(screen.getByTestId('dialog-sheet')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText('Authenticator QR Code')).toBeTruthy();
+    expect(openDialogCount()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('done'));
+    await expect(result).resolves.toBe('done');
+    expect(screen.queryByText('Authenticator QR Code')).toBeNull();
+  });
+
+  it('closes without a value when its opener closes it', async () => {
+    const { result, close } = openSheet();
+    act(() => close());
+    await expect(result).resolves.toBeUndefined();
+    expect(openDialogCount()).toBe(0);
+  });
 });

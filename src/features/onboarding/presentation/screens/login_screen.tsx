@@ -1,6 +1,231 @@
-import React from 'react';
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-export function LoginScreen(): React.JSX.Element {
-  return <View />;
+import { ApiImpl } from '@/core/api_server_constants/api_impl';
+import { Palette } from '@/core/app_constants/app_color';
+import { showToast } from '@/core/app_constants/toast';
+import { CustomButton } from '@/core/global_widgets/custom_button';
+import { CustomTextfieldWidget } from '@/core/global_widgets/custom_textfield_widget';
+import { debugPrint } from '@/core/utils/debug_log';
+import { useScreenContext } from '@/core/utils/screen_context';
+import type { CountryResponseModel } from '@/features/home/data/models/country_response_model';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
+import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
+import { CallingCodeDropdown } from '@/features/onboarding/presentation/widgets/calling_code_dropdown';
+import { OnboardingFrame } from '@/features/onboarding/presentation/widgets/onboarding_frame';
+import { buildSettings } from '@/platform/build_settings';
+
+// Consent once given holds for the rest of the process, also after a sign-out.
+let termsAccepted = false;
+
+interface PhoneDetails {
+  length: number;
+  hint: string;
 }
+
+const PHONE_DETAILS: Readonly<Record<string, PhoneDetails>> = {
+  '+91': { length: 10, hint: '98765-43210' },
+  '+1': { length: 10, hint: '555-123-4567' },
+  '+44': { length: 10, hint: '7700-900123' },
+  '+61': { length: 9, hint: '412-345-678' },
+  '+971': { length: 9, hint: '50-123-4567' },
+  '+92': { length: 10, hint: '300-1234567' },
+  '+880': { length: 10, hint: '1712-345678' },
+  '+94': { length: 9, hint: '71-234-5678' },
+  '+977': { length: 10, hint: '984-1234567' },
+  '+599': { length: 7, hint: '9-123456' },
+  '+60': { length: 9, hint: '12-345-6789' },
+  '+65': { length: 8, hint: '9123-4567' },
+  '+852': { length: 8, hint: '9123-4567' },
+  '+86': { length: 11, hint: '138-0013-8000' },
+  '+81': { length: 10, hint: '90-1234-5678' },
+  '+82': { length: 10, hint: '10-1234-5678' },
+  '+66': { length: 9, hint: '81-234-5678' },
+  '+62': { length: 11, hint: '812-3456-7890' },
+  '+63': { length: 10, hint: '917-123-4567' },
+  '+84': { length: 9, hint: '91-234-5678' },
+  '+27': { length: 9, hint: '82-123-4567' },
+  '+234': { length: 10, hint: '803-123-4567' },
+  '+254': { length: 9, hint: '712-345678' },
+  '+20': { length: 10, hint: '100-123-4567' },
+  '+966': { length: 9, hint: '50-123-4567' },
+};
+
+// Codes without a rule of their own take the longest number any plan uses.
+const OTHER_PHONE_DETAILS: PhoneDetails = { length: 15, hint: 'Enter mobile number' };
+
+const DEFAULT_COUNTRY_CODE = '+91';
+
+/** The number length and the hint for a calling code, compared as exact text. */
+function _getPhoneDetailsForCountry(code: string): PhoneDetails {
+  return Object.prototype.hasOwnProperty.call(PHONE_DETAILS, code) ? PHONE_DETAILS[code] : OTHER_PHONE_DETAILS;
+}
+
+type LegalPageKind = 'terms' | 'privacy';
+
+/** A consent link's page: its title and its address on the information site. */
+function legalPage(kind: LegalPageKind): { title: string; url: string } {
+  const site = buildSettings().infoSiteUrl;
+  return kind === 'terms'
+    ? { title: 'Terms & Conditions', url: `${site}terms-conditions.html` }
+    : { title: 'Privacy Policy', url: `${site}privacy-policy.html` };
+}
+
+// The in-app web page has no screen yet; until it has, the consent links lead nowhere.
+function openLegalPage(_page: { title: string; url: string }): void {}
+
+/** The first screen of a signed-out user: the mobile number, an optional referral code and consent. */
+export function LoginScreen(): React.JSX.Element {
+  const context = useScreenContext();
+  const [usecases] = useState(() => new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())));
+  const [countries] = useState<CountryResponseModel[]>(() => AppSingleton.singleton.countryData);
+  const [mobile, setMobile] = useState('');
+  const [referCode, setReferCode] = useState('');
+  const [selectedCountryCode, setSelectedCountryCode] = useState(DEFAULT_COUNTRY_CODE);
+  const [{ length: mobileLength, hint: mobileHint }, setPhoneDetails] = useState(() =>
+    _getPhoneDetailsForCountry(DEFAULT_COUNTRY_CODE),
+  );
+  const [showReferCode, setShowReferCode] = useState(false);
+  const [accepted, setAccepted] = useState(termsAccepted);
+  const [isLoading, setIsLoading] = useState(false);
+  // The flag in state draws the spinner; this one stops a second tap before that redraw.
+  const loading = useRef(false);
+
+  const _updatePhoneFieldBasedOnCountry = (code: string | undefined): void => {
+    if (code === undefined) return;
+    setSelectedCountryCode(code);
+    setPhoneDetails(_getPhoneDetailsForCountry(code));
+    setMobile('');
+  };
+
+  const toggleTerms = (): void => {
+    termsAccepted = !termsAccepted;
+    setAccepted(termsAccepted);
+  };
+
+  const loginButton = async (): Promise<void> => {
+    if (loading.current) return;
+    Keyboard.dismiss();
+    if (!termsAccepted) return showToast('Please accept our terms & conditions first');
+    if (showReferCode && referCode === '') return showToast('Please enter refer code');
+    if (mobile === '') return showToast('Please enter mobile number');
+    if (mobile.length !== mobileLength) return showToast(`Please enter valid ${mobileLength} digit mobile number`);
+
+    loading.current = true;
+    setIsLoading(true);
+    try {
+      const country = countries.find((c) => c.phoneCode === selectedCountryCode);
+      if (country === undefined) throw new Error(`no country has the calling code ${selectedCountryCode}`);
+      AppSingleton.singleton.countryId = country.id ?? '';
+      // A referral code hidden again with the switch is still sent: hiding it does not withdraw it.
+      await usecases.sendOtp(context, mobile, referCode, '');
+    } catch (error) {
+      debugPrint(`Error: ${String(error)}`);
+    } finally {
+      loading.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <OnboardingFrame title="Welcome!" subtitle="Enter your mobile number to sign in.">
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <CustomTextfieldWidget
+          testID="mobile-number"
+          label="Mobile number"
+          hint={mobileHint}
+          value={mobile}
+          onChangeText={setMobile}
+          keyboardType="number-pad"
+          maxLength={mobileLength}
+          readOnly={false}
+          prefixIcon={
+            <CallingCodeDropdown
+              codes={countries.flatMap((c) => (c.phoneCode ? [c.phoneCode] : []))}
+              selected={selectedCountryCode}
+              onChanged={_updatePhoneFieldBasedOnCountry}
+            />
+          }
+        />
+
+        {showReferCode ? (
+          <>
+            <CustomTextfieldWidget
+              testID="refer-code"
+              label="Refer code"
+              hint="Enter refer code"
+              value={referCode}
+              onChangeText={setReferCode}
+              keyboardType="default"
+              maxLength={30}
+              readOnly={false}
+            />
+            <View style={styles.switchRow}>
+              <Text style={styles.switchLabel}>Have a refer code?</Text>
+              <Switch
+                testID="refer-code-switch"
+                value
+                onValueChange={(on) => setShowReferCode(on)}
+                trackColor={{ true: Palette.primary, false: Palette.neutralGrey }}
+                thumbColor={Palette.white}
+              />
+            </View>
+          </>
+        ) : null}
+
+        <View style={styles.consentRow}>
+          <Pressable
+            testID="terms-checkbox"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: accepted }}
+            accessibilityLabel="I accept the terms"
+            hitSlop={8}
+            onPress={toggleTerms}
+          >
+            <Ionicons name={accepted ? 'checkbox' : 'square-outline'} size={24} color={accepted ? Palette.primary : Palette.secondaryText} />
+          </Pressable>
+          <Text style={styles.consent}>
+            {"By sign in, I accept the Kavrel's "}
+            <Text testID="terms-link" style={styles.link} onPress={() => openLegalPage(legalPage('terms'))}>
+              Terms & Conditions
+            </Text>
+            {' and '}
+            <Text testID="privacy-link" style={styles.link} onPress={() => openLegalPage(legalPage('privacy'))}>
+              Privacy Policy
+            </Text>
+            {' and confirm that I am above 18 years.'}
+          </Text>
+        </View>
+
+        <CustomButton
+          testID="sign-in"
+          text={'Sign In'.toUpperCase()}
+          onTap={() => void loginButton()}
+          isLoading={isLoading}
+          color={accepted ? Palette.primary : Palette.inactiveFill}
+          textColor={accepted ? Palette.white : Palette.grey}
+          margin={styles.button}
+        />
+
+        {!showReferCode ? (
+          <Pressable testID="have-refer-code" accessibilityRole="link" onPress={() => setShowReferCode(true)} style={styles.referLink}>
+            <Text style={styles.link}>Have a refer code?</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 15, paddingTop: 25 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: 10 },
+  switchLabel: { color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_400Regular', marginRight: 6 },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginTop: 15 },
+  consent: { flex: 1, marginLeft: 8, color: Palette.darkText, fontSize: 13, lineHeight: 20, fontFamily: 'Lato_400Regular' },
+  link: { color: Palette.primary, fontFamily: 'Lato_700Bold' },
+  button: { marginHorizontal: 10, marginTop: 25 },
+  referLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
+});

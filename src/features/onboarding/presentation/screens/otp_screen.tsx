@@ -1,6 +1,168 @@
-import React from 'react';
-import { View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OtpScreen(): React.JSX.Element {
-  return <View />;
+import { ApiImpl } from '@/core/api_server_constants/api_impl';
+import { Palette } from '@/core/app_constants/app_color';
+import type { RootStackParamList } from '@/core/app_constants/routes';
+import { showToast } from '@/core/app_constants/toast';
+import { CustomButton } from '@/core/global_widgets/custom_button';
+import { debugPrint } from '@/core/utils/debug_log';
+import { useScreenContext } from '@/core/utils/screen_context';
+import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
+import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
+import { OnboardingFrame } from '@/features/onboarding/presentation/widgets/onboarding_frame';
+import { PinCodeField, type PinCodeFieldHandle } from '@/features/onboarding/presentation/widgets/pin_code_field';
+import { smsRetrieval } from '@/platform/sms_retrieval';
+
+const CODE_LENGTH = 6;
+const RESEND_AFTER_SECONDS = 60;
+const SMS_CODE = /(\d{6})/;
+
+const sentTo = (mobile: string): string => `Please Enter OTP Sent on ${mobile}`;
+
+/** The first run of six digits in a message, or empty text. */
+function codeInMessage(message: string | undefined): string {
+  return SMS_CODE.exec(message ?? '')?.[1] ?? '';
 }
+
+/**
+ * The second sign-in step: the code from the SMS (or, for a user the server answered without a
+ * temporary user, from the authenticator app), with a new SMS on offer after a countdown.
+ */
+export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OtpScreen'>): React.JSX.Element {
+  const { tempUser, mobile, title } = route.params;
+  const context = useScreenContext();
+  const [usecases] = useState(() => new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())));
+  const pinField = useRef<PinCodeFieldHandle>(null);
+  // Written by the field and the SMS without a redraw: the button's look follows at the next one.
+  const enteredCode = useRef('');
+  const [countdown, setCountdown] = useState(RESEND_AFTER_SECONDS);
+  const countdownNow = useRef(RESEND_AFTER_SECONDS);
+  const resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [subtitle, setSubtitle] = useState(() =>
+    tempUser !== '' ? sentTo(mobile) : 'Please Enter OTP from Authenticator App',
+  );
+  const [isLoading, setIsLoading] = useState(false);
+  const loading = useRef(false);
+
+  const stopResendTimer = useCallback((): void => {
+    if (resendTimer.current !== null) clearInterval(resendTimer.current);
+    resendTimer.current = null;
+  }, []);
+
+  // One tick a second until the countdown has reached 0; the tick after that ends the timer.
+  const startTicking = useCallback((): void => {
+    stopResendTimer();
+    resendTimer.current = setInterval(() => {
+      if (!context.mounted || countdownNow.current < 1) {
+        stopResendTimer();
+        return;
+      }
+      countdownNow.current -= 1;
+      setCountdown(countdownNow.current);
+    }, 1000);
+  }, [context, stopResendTimer]);
+
+  const _startResendTimer = (): void => {
+    countdownNow.current = RESEND_AFTER_SECONDS;
+    setCountdown(RESEND_AFTER_SECONDS);
+    startTicking();
+  };
+
+  // The countdown starts at its full length with the screen.
+  useEffect(() => {
+    startTicking();
+    return stopResendTimer;
+  }, [startTicking, stopResendTimer]);
+
+  useEffect(() => {
+    smsRetrieval.appSignature().then(
+      (signature) => debugPrint(`App Signature: ${signature}`),
+      (error: unknown) => debugPrint(`Error getting app signature: ${String(error)}`),
+    );
+    const listening = smsRetrieval.listenWithUserConsent({
+      codeLength: CODE_LENGTH,
+      stopAfterCode: true,
+      extractCode: codeInMessage,
+      onCode: (code) => {
+        enteredCode.current = code;
+        pinField.current?.setText(code);
+      },
+    });
+    return () => listening.stop();
+  }, []);
+
+  const onPinChanged = useCallback(() => {
+    enteredCode.current = '';
+  }, []);
+  const onPinCompleted = useCallback((code: string) => {
+    enteredCode.current = code;
+  }, []);
+
+  const sendOTP = (): void => {
+    if (countdownNow.current !== 0) return;
+    _startResendTimer();
+    // The countdown runs whatever the answer: a failed request is retried only after it.
+    usecases.resendOTP(context, mobile, '').catch((error: unknown) => debugPrint(`Error: ${String(error)}`));
+    setSubtitle(sentTo(mobile));
+  };
+
+  const verify = async (): Promise<void> => {
+    if (loading.current) return;
+    if (enteredCode.current.length !== CODE_LENGTH) {
+      showToast('Please enter valid OTP');
+      return;
+    }
+    Keyboard.dismiss();
+    loading.current = true;
+    setIsLoading(true);
+    try {
+      await usecases.verifyLoginOtp(context, tempUser, enteredCode.current, mobile, '');
+    } catch (error) {
+      debugPrint(`Error: ${String(error)}`);
+    } finally {
+      loading.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const hasCode = enteredCode.current !== '';
+  return (
+    <OnboardingFrame title={title} subtitle={subtitle}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <PinCodeField ref={pinField} testID="otp-input" length={CODE_LENGTH} onChanged={onPinChanged} onCompleted={onPinCompleted} />
+
+        <View style={styles.resendRow}>
+          <Text style={styles.resendText}>{"Didn't receive OTP? "}</Text>
+          {countdown > 0 ? (
+            <Text style={styles.countdown}>{`Resend in 00:${String(countdown).padStart(2, '0')}`}</Text>
+          ) : (
+            <Pressable testID="resend-otp" accessibilityRole="link" hitSlop={8} onPress={sendOTP}>
+              <Text style={styles.link}>Send OTP on Mobile</Text>
+            </Pressable>
+          )}
+        </View>
+
+        <CustomButton
+          testID="verify-otp"
+          text={'Sign In'.toUpperCase()}
+          onTap={() => void verify()}
+          isLoading={isLoading}
+          color={hasCode ? Palette.primary : Palette.inactiveFill}
+          textColor={hasCode ? Palette.white : Palette.secondaryText}
+          margin={styles.button}
+        />
+      </ScrollView>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 25, paddingTop: 35 },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 25, flexWrap: 'wrap' },
+  resendText: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_400Regular' },
+  countdown: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  link: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold', textDecorationLine: 'underline' },
+  button: { marginTop: 30 },
+});

@@ -1,12 +1,132 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
- 
+import { ApiImpl } from '@/core/api_server_constants/api_impl';
+import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
+import { Palette } from '@/core/app_constants/app_color';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { type DialogClose, type DialogOptions, presentDialog } from '@/core/utils/app_dialog';
+import { appProvider } from '@/core/utils/app_providers';
+import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
+import { debugPrint } from '@/core/utils/debug_log';
+import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { HomeDatasource } from '@/features/home/data/home_datasource';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
+import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
+import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
+import { AppUpdateBottomSheet } from '@/features/onboarding/presentation/widgets/app_update_bottom_sheet';
+import { MaintenanceDialog } from '@/features/onboarding/presentation/widgets/maintenance_dialog';
+import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
+import { installedBuildNumber } from '@/platform/app_info';
+import { messaging } from '@/platform/messaging';
+import { styleSystemBars } from '@/platform/system_ui';
+
 const splashPicture = require('../../../../../assets/onboarding/splash_screen.png');
+
+const PUSH_TOPIC = 'All';
+const SIGNED_IN_DELAY_MS = 1000;
+const SIGNED_OUT_DELAY_MS = 2000;
+// Both sheets stand in the way of the whole app: only their own buttons lead on.
+const BLOCKING_SHEET: DialogOptions = { blocking: true, placement: 'bottom' };
+
+interface SplashSteps {
+  onboarding: OnboardingUsecases;
+  home: HomeUsecases;
+  wait(ms: number): Promise<void>;
+  showSheet(content: React.ReactNode): void;
+}
+
+/** The start sequence: countries, the version record, then one decision. */
+async function getAppData(context: ScreenContext, steps: SplashSteps): Promise<void> {
+  const installedBuild = await installedBuildNumber();
+  if (!context.mounted) return;
+  await steps.home.getAllCountries(context);
+  if (!context.mounted) return;
+  const token = await AppStorage.getStorageValueString(StorageKeys.token);
+  if (!context.mounted) return;
+  // An empty token (after a sign-out) still counts as a token here.
+  if (token === undefined) await steps.onboarding.getAppData(context);
+  else await steps.home.getAppDataWithHeader(context);
+  if (!context.mounted) return;
+
+  const record = AppSingleton.singleton.appData;
+  if ((record.maintenance ?? 0) === 1) {
+    steps.showSheet(<MaintenanceDialog />);
+    return;
+  }
+  const liveVersion = record.version ?? 1;
+  debugPrint(`CurrentVersion : ${installedBuild}`);
+  debugPrint(`LiveVersion : ${liveVersion}`);
+  if (!Number.isInteger(installedBuild)) return;
+  if (installedBuild < liveVersion) {
+    steps.showSheet(<AppUpdateBottomSheet />);
+    return;
+  }
+
+  const loggedIn = await AppStorage.getStorageValueBool(StorageKeys.logedIn);
+  if (!context.mounted) return;
+  if (loggedIn === true) {
+    await steps.wait(SIGNED_IN_DELAY_MS);
+    if (!context.mounted) return;
+    void appProvider(UserDataProvider)
+      .loadUserData(context)
+      .catch((error: unknown) => debugPrint(`Error loading user data: ${String(error)}`));
+    void AppNavigation.gotoLandingScreen();
+  } else {
+    await steps.wait(SIGNED_OUT_DELAY_MS);
+    if (!context.mounted) return;
+    void AppNavigation.gotoLoginScreen();
+  }
+}
+
+/** The splash's companion state: its requests and the start sequence, run once when it mounts. */
+function useSplashState(): void {
+  const context = useScreenContext();
+  const [usecases] = useState(() => ({
+    onboarding: new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())),
+    home: new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())),
+  }));
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let closeSheet: DialogClose | undefined;
+    const steps: SplashSteps = {
+      ...usecases,
+      wait: (ms) =>
+        new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve();
+          }, ms);
+          timers.add(timer);
+        }),
+      showSheet: (content) => {
+        closeSheet = presentDialog(content, BLOCKING_SHEET).close;
+      },
+    };
+
+    const report =
+      (what: string) =>
+      (error: unknown): void =>
+        debugPrint(`Error ${what}: ${String(error)}`);
+    void styleSystemBars(Palette.primary).catch(report('styling the system bars'));
+    void messaging.subscribeToTopic(PUSH_TOPIC).catch(report(`subscribing to "${PUSH_TOPIC}"`));
+    // A failed fetch ends the sequence: the picture stays and the next process start tries again.
+    void getAppData(context, steps).catch(report('starting the app'));
+
+    return () => {
+      timers.forEach(clearTimeout);
+      // A sheet belongs to the splash under it; a splash opened anew decides again.
+      closeSheet?.();
+    };
+  }, [context, usecases]);
+}
 
 /** The first screen of every process. */
 export function Splash(): React.JSX.Element {
+  useSplashState();
   return <Image testID="splash-picture" source={splashPicture} contentFit="fill" style={styles.fill} />;
 }
 

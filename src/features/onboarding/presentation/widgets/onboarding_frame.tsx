@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Palette } from '@/core/app_constants/app_color';
+
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
+
+const logo = require('../../../../../assets/onboarding/kavrel_logo.png');
+
+export interface OnboardingFrameProps {
+  title: string;
+  subtitle: string;
+  /** The panel's content. */
+  children: React.ReactNode;
+}
+
+/** The sign-in pages: the logo and the page's greeting on the brand colour, over a light panel. */
+export function OnboardingFrame({ title, subtitle, children }: OnboardingFrameProps): React.JSX.Element {
+  return (
+    <SafeAreaView edges={['top']} style={styles.page}>
+      <KeyboardDismissArea>
+        <View style={styles.head}>
+          <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Kavrel" />
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+        <View style={styles.panel}>{children}</View>
+      </KeyboardDismissArea>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.primary },
+  head: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
+  logo: { width: 219, height: 55 },
+  title: { marginTop: 30, color: Palette.white, fontSize: 24, fontFamily: 'Lato_700Bold', textAlign: 'center' },
+  subtitle: { marginTop: 8, color: Palette.white, fontSize: 15, fontFamily: 'Lato_400Regular', textAlign: 'center' },
+  panel: {
+    flex: 1,
+    backgroundColor: Palette.lightPanel,
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
+});

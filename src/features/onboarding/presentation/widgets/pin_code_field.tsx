@@ -1,0 +1,100 @@
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Palette } from '@/core/app_constants/app_color';
+
+/** Lets the owner put a code into the field, as an SMS that arrived does. */
+export interface PinCodeFieldHandle {
+  setText(text: string): void;
+}
+
+export interface PinCodeFieldProps {
+  /** Every change the user makes, with the whole text. */
+  onChanged: (text: string) => void;
+  /** The complete code, once the field has held it for a moment. */
+  onCompleted: (text: string) => void;
+  length?: number;
+  testID?: string;
+  ref?: React.Ref<PinCodeFieldHandle>;
+}
+
+// The owner hears of a complete code only after this pause, so that a change right after the
+// last digit still counts as an incomplete code.
+const COMPLETE_AFTER_MS = 300;
+
+const digitsOf = (text: string, length: number): string => text.replace(/\D/g, '').slice(0, length);
+
+// Android's autofill knows the SMS code hint; browsers know the one-time-code token.
+const AUTOFILL = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
+
+/**
+ * A row of cells for a short numeric code. One invisible input lies over the cells and takes the
+ * keyboard, the autofill and the platform's own paste; the cells only draw its text.
+ */
+export function PinCodeField({ onChanged, onCompleted, length = 6, testID = 'pin-code', ref }: PinCodeFieldProps): React.JSX.Element {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const completed = useRef(onCompleted);
+
+  useEffect(() => {
+    completed.current = onCompleted;
+  }, [onCompleted]);
+
+  useImperativeHandle(ref, () => ({ setText: (value: string) => setText(digitsOf(value, length)) }), [length]);
+
+  useEffect(() => {
+    if (text.length !== length) return undefined;
+    const timer = setTimeout(() => completed.current(text), COMPLETE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [text, length]);
+
+  const change = (typed: string): void => {
+    const next = digitsOf(typed, length);
+    if (next === text) return;
+    setText(next);
+    onChanged(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      {Array.from({ length }, (_, i) => {
+        const marked = i < text.length || (focused && i === text.length);
+        return (
+          <View key={i} testID={`${testID}-cell-${i}`} style={[styles.cell, { borderColor: marked ? Palette.primary : Palette.idleOutline }]}>
+            <Text style={styles.digit}>{text[i] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={AUTOFILL}
+        maxLength={length}
+        caretHidden
+        accessibilityLabel="One-time password"
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  cell: {
+    width: 46,
+    height: 52,
+    borderWidth: 1.5,
+    borderRadius: 8,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { color: Palette.darkText, fontSize: 20, fontFamily: 'Lato_700Bold' },
+  // Transparent but present, so a tap on any cell lands in the input and opens the keyboard.
+  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+});
