@@ -25,6 +25,7 @@ export interface StubControl {
   lastRequest(path: string): StubRequest | undefined;
   testCode(): string;
   issueToken(mobile?: string): string;
+  revokeSessions(): void;
   reset(): void;
 }
 

@@ -65,6 +65,10 @@ function createStub(options = {}) {
       state.sessions.set(token, { mobile });
       return token;
     },
+    /** Ends every session, as when the operator signs a user out elsewhere. */
+    revokeSessions() {
+      state.sessions.clear();
+    },
     reset() {
       state = freshState(opts);
     },
@@ -109,6 +113,7 @@ function createStub(options = {}) {
       case '/__stub/offline': control.setOffline(body.offline !== false); return sendJson(res, 200, { ok: true });
       case '/__stub/version': control.patchVersion(body); return sendJson(res, 200, { ok: true });
       case '/__stub/reset': control.reset(); return sendJson(res, 200, { ok: true });
+      case '/__stub/revoke': control.revokeSessions(); return sendJson(res, 200, { ok: true });
       case '/__stub/requests': return sendJson(res, 200, state.requests);
       case '/__stub/token': return sendJson(res, 200, { token: control.issueToken(body.mobile) });
       default: return sendJson(res, 404, { ok: false });
