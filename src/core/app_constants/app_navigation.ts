@@ -63,6 +63,32 @@ export class AppNavigation {
     return open('ContestScreen', { mode }, false);
   }
 
+  static gotoUpcomingContestDetails(contestId: string, mode: string): Promise<undefined> {
+    return open('ContestDetails', { contestId, mode }, false);
+  }
+
+  static gotoCreatePrivateContestScreen(): Promise<undefined> {
+    return open('CreatePrivateContest', undefined, false);
+  }
+
+  /** Completes with true when the builder saved a team. */
+  static gotoCreateTeamScreen(
+    teamNumber: number,
+    isEdit: boolean,
+    challengeId: string,
+    selectedIds: string,
+    captainId: string,
+    viceCaptainId: string,
+    discount: number,
+    isContestDetail: boolean,
+  ): Promise<boolean | undefined> {
+    return open(
+      'CreateTeam',
+      { teamNumber, isEdit, challengeId, selectedIds, captainId, viceCaptainId, discount, isContestDetail },
+      false,
+    );
+  }
+
   /** Routes the root pushes itself (the no-connection screen). */
   static push<R extends RouteName>(name: R, params?: RouteParams<R>): Promise<RouteResult<R>> {
     return open(name, params, false);

@@ -7,12 +7,13 @@ import { LandingPage } from '@/features/home/presentation/screens/landing_page';
 import { LoginScreen } from '@/features/onboarding/presentation/screens/login_screen';
 import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen';
 import { Splash } from '@/features/onboarding/presentation/screens/splash';
+import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
 
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The contest screen arrives with the contests; until then its route is empty.
+// Contest details, the team builder and private contests arrive later; until then their routes are empty.
 function EmptyRoute(): React.JSX.Element {
   return <View />;
 }
@@ -26,7 +27,10 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="LandingPage" component={LandingPage} options={{ gestureEnabled: false }} />
       <Stack.Screen name="OtpScreen" component={OtpScreen} />
-      <Stack.Screen name="ContestScreen" component={EmptyRoute} />
+      <Stack.Screen name="ContestScreen" component={ContestScreen} />
+      <Stack.Screen name="ContestDetails" component={EmptyRoute} />
+      <Stack.Screen name="CreateTeam" component={EmptyRoute} />
+      <Stack.Screen name="CreatePrivateContest" component={EmptyRoute} />
     </Stack.Navigator>
   );
 }

@@ -9,6 +9,21 @@ export interface RouteTable {
   LandingPage: { params: undefined; result: undefined };
   OtpScreen: { params: { tempUser: string; mobile: string; title: string }; result: undefined };
   ContestScreen: { params: { mode: string }; result: undefined };
+  ContestDetails: { params: { contestId: string; mode: string }; result: undefined };
+  CreateTeam: {
+    params: {
+      teamNumber: number;
+      isEdit: boolean;
+      challengeId: string;
+      selectedIds: string;
+      captainId: string;
+      viceCaptainId: string;
+      discount: number;
+      isContestDetail: boolean;
+    };
+    result: boolean | undefined;
+  };
+  CreatePrivateContest: { params: undefined; result: undefined };
 }
 
 export type RouteName = keyof RouteTable;
