@@ -229,6 +229,8 @@ describe('start sequence', () => {
   });
 
   it('a splash replaced during its wait does not navigate afterwards', async () => {
+    // A session the lobby's requests accept, but no "logedIn": the splash heads for the sign-in screen.
+    await secureStore.setItem('token', stub.control.issueToken());
     await renderApp();
     await decided();
     await elapse(1000);
