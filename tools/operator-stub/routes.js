@@ -52,6 +52,9 @@ function registerRoutes(route, { seed, state }) {
   // --- match service ---
   // The lobby's list: fantasy_type names the sport ("Cricket", "Football", ...); an unknown one has no matches.
   route('GET', '/match/getmatchlist', ({ query }) => ok({ upcomingMatches: seed.upcomingMatches(query.fantasy_type || '') }));
+
+  // --- verification service ---
+  route('GET', '/kyc/kyc-complete-detail', signedIn((ctx) => ok(seed.kycDetails(ctx.session.mobile))));
 }
 
 module.exports = { registerRoutes, ok, fail, unauthorized };

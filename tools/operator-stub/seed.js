@@ -257,7 +257,29 @@ function notifications(now = Date.now()) {
   ];
 }
 
+// Verification step states: 1 verified, 0 submitted and waiting, -1 not submitted, 2 rejected.
+function kycDetails(mobile) {
+  return {
+    mobile: Number(mobile) || 9876543210,
+    mobile_verify: 1,
+    email: 'rohit@example.in',
+    email_verify: 1,
+    pan_verify: 1,
+    pan_number: 'ABCDE1234F',
+    pan_name: 'ROHIT KUMAR',
+    pan_dob: '1994-08-21',
+    bank_verify: 0,
+    accountholder: 'Rohit Kumar',
+    accno: '123456789012',
+    ifsc: 'HDFC0001234',
+    bankname: 'HDFC Bank',
+    bankbranch: 'MG Road, Bengaluru',
+    state: 'Karnataka',
+    aadhar_verify: -1,
+  };
+}
+
 /** The authenticator link handed out at sign-in. */
 const otpAuthUri = (mobile) => `otpauth://totp/Kavrel:${encodeURIComponent(mobile)}?secret=JBSWY3DPEHPK3PXP&issuer=Kavrel`;
 
-module.exports = { versionRecord, countries, profile, wallet, upcomingMatches, banners, popUp, notifications, otpAuthUri, TEAMS };
+module.exports = { versionRecord, countries, profile, wallet, upcomingMatches, banners, popUp, notifications, kycDetails, otpAuthUri, TEAMS };

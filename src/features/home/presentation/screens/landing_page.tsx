@@ -1,6 +1,209 @@
-import React from 'react';
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image, type ImageProps } from 'expo-image';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function LandingPage(): React.JSX.Element {
-  return <View />;
+import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
+import { Palette } from '@/core/app_constants/app_color';
+import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
+import { AppUtils, type ScaffoldHandle } from '@/core/utils/app_utils';
+import { debugPrint } from '@/core/utils/debug_log';
+import { useScreenContext } from '@/core/utils/screen_context';
+import { HomeDatasource } from '@/features/home/data/home_datasource';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
+import { ImagePopupDialog } from '@/features/home/presentation/widgets/image_popup_dialog';
+import { appExit } from '@/platform/app_exit';
+import { notificationPermission } from '@/platform/notification_permission';
+
+import { HomeScreen } from './home_screen';
+
+const homeIcon = require('../../../../../assets/landing/ic_home.svg');
+const matchesIcon = require('../../../../../assets/landing/ic_matches.svg');
+const walletIcon = require('../../../../../assets/landing/ic_wallet.png');
+const moreIcon = require('../../../../../assets/landing/ic_more.svg');
+
+const ICON_SIZE = 22;
+/** The position of the Leaderboard tab, which the drawer's leaderboard entry opens. */
+const LEADERBOARD_INDEX = 3;
+
+// My Matches, Wallet, Leaderboard and More arrive with their features; until then a tab is empty.
+function EmptyTab(): React.JSX.Element {
+  return <View style={styles.fill} />;
 }
+
+interface LandingTab {
+  label: string;
+  testID: string;
+  /** A bundled picture, tinted with the tab's colour; absent for the toolkit's leaderboard icon. */
+  icon?: ImageProps['source'];
+  screen: React.ComponentType;
+}
+
+/** The tabs, fixed for the life of the page: a change of the version record shows with the next one. */
+function buildTabs(showLeaderboard: boolean): LandingTab[] {
+  const tabs: LandingTab[] = [
+    { label: 'Home', testID: 'landing-tab-home', icon: homeIcon, screen: HomeScreen },
+    { label: 'My Matches', testID: 'landing-tab-my-matches', icon: matchesIcon, screen: EmptyTab },
+    { label: 'Wallet', testID: 'landing-tab-wallet', icon: walletIcon, screen: EmptyTab },
+  ];
+  if (showLeaderboard) tabs.push({ label: 'Leaderboard', testID: 'landing-tab-leaderboard', screen: EmptyTab });
+  tabs.push({ label: 'More', testID: 'landing-tab-more', icon: moreIcon, screen: EmptyTab });
+  return tabs;
+}
+
+interface AppDrawerSlotProps {
+  open: boolean;
+  onClose: () => void;
+  updateIndex: (index: number) => void;
+}
+
+// The drawer's menu arrives with the menus; until then the slot keeps only whether it is open.
+function AppDrawerSlot(_props: AppDrawerSlotProps): null {
+  return null;
+}
+
+/** The signed-in user's home: the bottom tabs, the drawer, the back key and the pop-up of a run. */
+export function LandingPage(): React.JSX.Element {
+  const context = useScreenContext();
+  const [home] = useState(() => new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())));
+  const [tabs] = useState(() => buildTabs(AppSingleton.singleton.appData.seriesLeaderboard === 1));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const currentIndexRef = useRef(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+
+  const setDrawer = useCallback((open: boolean) => {
+    drawerOpenRef.current = open;
+    setDrawerOpen(open);
+  }, []);
+
+  const selectTab = useCallback((index: number) => {
+    currentIndexRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  // Registered while the page is first drawn, so the app bar of the first frame can open the drawer.
+  const [scaffold] = useState<ScaffoldHandle>(() => {
+    const handle: ScaffoldHandle = { openDrawer: () => setDrawer(true) };
+    AppUtils.scaffoldKey.current = handle;
+    return handle;
+  });
+  useEffect(() => {
+    AppUtils.scaffoldKey.current = scaffold;
+    return () => {
+      if (AppUtils.scaffoldKey.current === scaffold) AppUtils.scaffoldKey.current = null;
+    };
+  }, [scaffold]);
+
+  /** Makes a tab current; the drawer's leaderboard entry closes the drawer on the way. */
+  const updateIndex = useCallback(
+    (index: number) => {
+      selectTab(index);
+      if (index === LEADERBOARD_INDEX) setDrawer(false);
+    },
+    [selectTab, setDrawer],
+  );
+
+  const onBackPress = useCallback((): boolean => {
+    if (drawerOpenRef.current) {
+      setDrawer(false);
+    } else if (currentIndexRef.current !== 0) {
+      selectTab(0);
+    } else {
+      appExit.exitApp();
+    }
+    return true;
+  }, [selectTab, setDrawer]);
+
+  // Only while the page is on top: a pushed screen's back key belongs to the navigator.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+      return () => subscription.remove();
+    }, [onBackPress]),
+  );
+
+  useEffect(() => {
+    const report =
+      (what: string) =>
+      (error: unknown): void =>
+        debugPrint(`Error ${what}: ${String(error)}`);
+
+    const fetchAndShowPopUpBanner = async (): Promise<void> => {
+      const image = await home.fetchPopUpBanner(context);
+      if (image === '' || !context.mounted) {
+        debugPrint('Pop-up banner image is null, empty, or already shown.');
+        return;
+      }
+      void AppUtils.showDialogBox(context, <ImagePopupDialog imageUrl={image} />);
+      // Marked at once: a second landing page of this run must not show it while this one is open.
+      await AppStorage.saveToStorageBool(StorageKeys.hasShownPopup, true);
+    };
+
+    const checkIfFirstLaunch = async (): Promise<void> => {
+      if ((await AppStorage.getStorageValueBool(StorageKeys.hasShownPopup)) !== true) await fetchAndShowPopUpBanner();
+    };
+
+    void notificationPermission.request().catch(report('asking for the notification permission'));
+    void checkIfFirstLaunch().catch(report('showing the pop-up banner'));
+
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') debugPrint('App resumed - No unnecessary API calls.');
+    });
+    return () => subscription.remove();
+  }, [context, home]);
+
+  const Current = tabs[currentIndex].screen;
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      <View style={styles.fill}>
+        <Current key={currentIndex} />
+      </View>
+      <View style={styles.bottomBar}>
+        {tabs.map((tab, index) => (
+          <BottomTabItem key={tab.label} tab={tab} active={index === currentIndex} onPress={() => selectTab(index)} />
+        ))}
+      </View>
+      <AppDrawerSlot open={drawerOpen} onClose={() => setDrawer(false)} updateIndex={updateIndex} />
+    </SafeAreaView>
+  );
+}
+
+function BottomTabItem({ tab, active, onPress }: { tab: LandingTab; active: boolean; onPress: () => void }): React.JSX.Element {
+  const color = active ? Palette.primary : Palette.secondaryText;
+  return (
+    <Pressable
+      testID={tab.testID}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected: active }}
+      android_ripple={{ color: Palette.inactiveFill }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View testID={`${tab.testID}-underline`} style={[styles.underline, active && styles.underlineActive]} />
+      {tab.icon === undefined ? (
+        <MaterialIcons testID={`${tab.testID}-icon`} name="leaderboard" size={ICON_SIZE} color={color} />
+      ) : (
+        <Image testID={`${tab.testID}-icon`} source={tab.icon} tintColor={color} contentFit="contain" style={styles.icon} />
+      )}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  fill: { flex: 1 },
+  bottomBar: { flexDirection: 'row', backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.border },
+  item: { flex: 1, alignItems: 'center', paddingBottom: 6 },
+  underline: { alignSelf: 'stretch', height: 3, marginHorizontal: 12, marginBottom: 6, backgroundColor: 'transparent' },
+  underlineActive: { backgroundColor: Palette.primary },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { marginTop: 3, fontSize: 12, fontFamily: 'Lato_700Bold' },
+});

@@ -1,16 +1,349 @@
-import React from 'react';
-import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '@/core/app_constants/app_color';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
+import { AppUtils } from '@/core/utils/app_utils';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+
+import { TapTooltip } from './tap_tooltip';
+
+const verifiedBadge = require('../../../../../assets/accounts/ic_verified.png');
+const bonusRibbon = require('../../../../../assets/accounts/ic_ribbon.png');
+const winnerBadge = require('../../../../../assets/upcoming_matches/winner.png');
 
 export interface ContestListViewNewProps {
   contest: AllNewContestResponseModel;
   mode: string;
   onRefresh: () => void | Promise<void>;
+  /** The rows the lobby shows; the join flow looks up a mandatory contest among them. */
   contests: AllNewContestResponseModel[];
 }
 
-/** The contest card of the contests tab. */
-export function ContestListViewNew(_props: ContestListViewNewProps): React.JSX.Element {
-  return <View />;
+type PoolKind = 'flexible' | 'guaranteed' | 'plain';
+
+/** Everything the card prints, worked out once from a row that may miss any field. */
+export interface ContestCardFigures {
+  poolKind: PoolKind;
+  /** The fee before the discount, struck through; absent when there is no discount to show. */
+  struckFee?: string;
+  prizePool: string;
+  fillPercent: number;
+  spotsLeft: string;
+  spots: string;
+  firstPrize: string;
+  winnersShare: string;
+  winnersTooltip: string;
+  entryMark: 'M' | 'S';
+  /** The team limit beside the "M" of a multi-entry contest. */
+  entryLimit?: string;
+  entryTooltip: string;
+  /** Absent when the contest is full. */
+  joinLabel?: string;
+  bonusLabel?: string;
 }
+
+const trunc = (value: number | undefined): number => Math.trunc(value ?? 0);
+
+function firstPrizeAmount(contest: AllNewContestResponseModel): number {
+  if (!contest.priceCard) return trunc(contest.winAmount);
+  const amount = Number(contest.priceCard.price ?? '0');
+  // A first prize that is not a number text would print as "NaN"; show nothing won instead.
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+// Shares below one per cent still read "1%", so a contest never looks as if nobody wins.
+function winnersShareText(totalwinners: number, maximumUser: number): string {
+  if (!(maximumUser > 0)) return '0%';
+  const share = (totalwinners / maximumUser) * 100;
+  return share < 1 ? '1%' : `${Math.round(share)}%`;
+}
+
+export function contestCardFigures(contest: AllNewContestResponseModel): ContestCardFigures {
+  const flexible = (contest.flexibleContest ?? '0') === '1' || contest.compress === true;
+  const poolKind: PoolKind = flexible ? 'flexible' : contest.confirmedChallenge === 1 ? 'guaranteed' : 'plain';
+  const selected = contest.isselected === true;
+  const entryfee = contest.entryfee ?? 0;
+  const discountFee = contest.discountFee ?? 0;
+
+  const maximumUser = contest.maximumUser ?? 0;
+  const joinedusers = contest.joinedusers ?? 0;
+  const barMaximum = contest.maximumUser ?? 1;
+  const fillPercent = barMaximum > 0 ? Math.trunc((joinedusers * 100) / barMaximum) : 0;
+
+  const multiEntry = contest.multiEntry === 1;
+  // A multi-entry row without its limit reads as one team per user.
+  const teamLimit = contest.teamLimit ?? 1;
+  const totalwinners = contest.totalwinners ?? 1;
+
+  // Compared as they come: a row missing both counts is full, one missing only one is not.
+  const full = contest.maximumUser === contest.joinedusers;
+  let joinLabel: string | undefined;
+  if (!full) {
+    if (selected) joinLabel = 'Invite';
+    else if (entryfee === discountFee) joinLabel = 'Free';
+    else joinLabel = `₹${AppUtils.stringifyNumber(entryfee - discountFee)}`;
+  }
+
+  let bonusLabel: string | undefined;
+  if (contest.isBonus === 1) {
+    const percentage = contest.bonusPercentage ?? 0;
+    bonusLabel = contest.bonusType === 'flat' ? `Flat ₹${percentage} Off` : `${percentage}% Bonus`;
+  }
+
+  return {
+    poolKind,
+    struckFee: discountFee !== 0 && !selected ? `₹${entryfee}` : undefined,
+    prizePool: `₹${AppUtils.changeNumberToValue(trunc(contest.winAmount))}`,
+    fillPercent,
+    spotsLeft: maximumUser === joinedusers ? 'Contest Full' : `${Math.trunc(maximumUser) - joinedusers} Spots Left`,
+    spots: `${Math.trunc(maximumUser)} Spots`,
+    firstPrize: `₹${AppUtils.changeNumberToValue(firstPrizeAmount(contest))}`,
+    winnersShare: winnersShareText(totalwinners, contest.maximumUser ?? 1),
+    winnersTooltip: `${totalwinners} Teams win the contest`,
+    entryMark: multiEntry ? 'M' : 'S',
+    entryLimit: multiEntry ? String(teamLimit) : undefined,
+    entryTooltip: multiEntry ? `Max ${teamLimit} entry per user in this contest` : 'Max 1 entry per user in this contest',
+    joinLabel,
+    bonusLabel,
+  };
+}
+
+/** The contest card of the contests tab. */
+export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.Element {
+  const { contest, mode, onRefresh } = props;
+  const id = contest.id ?? '';
+  const figures = contestCardFigures(contest);
+  const showJoinedTeams = AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
+
+  // Whatever the details screen did (a join, a new team), the lobby's figures may be stale now.
+  const openDetails = async (): Promise<void> => {
+    await AppNavigation.gotoUpcomingContestDetails(id, mode);
+    await onRefresh();
+  };
+
+  // The join flow starts by making this row the current contest, which the filled-contest sheet
+  // reads; the rest of the flow hangs off this tap.
+  const joinButtonTap = (): void => {
+    AppSingleton.singleton.contestData = contest;
+  };
+
+  return (
+    <View style={styles.outer}>
+      <Pressable testID={`contest-card-${id}`} onPress={() => void openDetails()} style={styles.card}>
+        <View style={styles.figures}>
+          <View style={[styles.topRow, figures.bonusLabel ? styles.clearOfRibbon : null]}>
+            <PoolLabel kind={figures.poolKind} />
+            {figures.struckFee ? <Text style={styles.struckFee}>{figures.struckFee}</Text> : null}
+          </View>
+          <Text style={styles.prizePool}>{figures.prizePool}</Text>
+          <View style={styles.bar}>
+            <GradientProgressBar
+              testID={`contest-fill-${id}`}
+              percent={figures.fillPercent}
+              gradient={brandProgressGradient}
+              backgroundColor={Palette.border}
+            />
+          </View>
+          <View style={styles.spotsRow}>
+            <Text style={styles.spotsLeft}>{figures.spotsLeft}</Text>
+            <Text style={styles.spots}>{figures.spots}</Text>
+          </View>
+        </View>
+        <View style={styles.footer}>
+          <View style={styles.footerSide}>
+            <TapTooltip testID={`contest-first-prize-${id}`} message={`First Prize = ${figures.firstPrize}`}>
+              <View style={styles.winnerBadge}>
+                <Image source={winnerBadge} style={styles.winnerImage} />
+                <Text style={styles.winnerNumber}>1</Text>
+              </View>
+              <Text style={styles.footerText}>{figures.firstPrize}</Text>
+            </TapTooltip>
+            <TapTooltip testID={`contest-winners-${id}`} message={figures.winnersTooltip} style={styles.footerGap}>
+              <MaterialCommunityIcons name="trophy-outline" size={14} color={Palette.secondaryText} />
+              <Text style={styles.footerText}>{figures.winnersShare}</Text>
+            </TapTooltip>
+            <TapTooltip testID={`contest-entries-${id}`} message={figures.entryTooltip} style={styles.footerGap}>
+              <View style={styles.entryBox}>
+                <Text style={styles.entryText}>{figures.entryMark}</Text>
+              </View>
+              {figures.entryLimit ? <Text style={styles.footerText}>{figures.entryLimit}</Text> : null}
+            </TapTooltip>
+          </View>
+          <View style={styles.footerSide}>
+            {contest.isPrivate === 1 ? (
+              <TapTooltip testID={`contest-private-${id}`} message="This contest is Private" align="right">
+                <MaterialCommunityIcons name="lock-outline" size={14} color={Palette.secondaryText} />
+                <Text style={styles.footerText}>P</Text>
+              </TapTooltip>
+            ) : null}
+            <View style={styles.markGap} />
+            {contest.isPromoCodeContest === true ? (
+              <TapTooltip testID={`contest-coupon-${id}`} message="Join this contest with Coupon Code" align="right">
+                <MaterialCommunityIcons name="ticket-outline" size={14} color={Palette.secondaryText} />
+                <Text style={styles.footerText}>CC</Text>
+              </TapTooltip>
+            ) : null}
+          </View>
+        </View>
+        {showJoinedTeams ? <SingleJoinedContest contest={contest} /> : null}
+      </Pressable>
+      {figures.joinLabel ? (
+        <Pressable testID={`contest-join-${id}`} accessibilityRole="button" onPress={joinButtonTap} style={styles.joinButton}>
+          <Text style={styles.joinText}>{figures.joinLabel}</Text>
+        </Pressable>
+      ) : null}
+      {figures.bonusLabel ? (
+        <View style={styles.ribbon} testID={`contest-bonus-${id}`}>
+          <Image source={bonusRibbon} style={styles.ribbonImage} />
+          <Text style={styles.ribbonText} numberOfLines={1}>
+            {figures.bonusLabel}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function PoolLabel({ kind }: { kind: PoolKind }): React.JSX.Element {
+  if (kind === 'flexible') {
+    return (
+      <View style={styles.poolLabel}>
+        <MaterialCommunityIcons name="trending-up" size={14} color={Palette.primary} />
+        <Text style={styles.poolLabelText}>Flexible Prize Pool</Text>
+      </View>
+    );
+  }
+  if (kind === 'guaranteed') {
+    return (
+      <View style={styles.poolLabel}>
+        <Image source={verifiedBadge} style={styles.verifiedBadge} />
+        <Text style={styles.poolLabelText}>Guaranteed Prize Pool</Text>
+      </View>
+    );
+  }
+  return <Text style={styles.poolLabelText}>Prize Pool</Text>;
+}
+
+/** The teams the user joined this contest with, folded to one line until it is tapped open. */
+export function SingleJoinedContest({ contest }: { contest: AllNewContestResponseModel }): React.JSX.Element {
+  const [collapsed, setCollapsed] = useState(true);
+  const id = contest.id ?? '';
+  const teams = contest.userTeams ?? [];
+  return (
+    <View style={styles.strip}>
+      <Pressable
+        testID={`contest-joined-teams-${id}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={() => setCollapsed((value) => !value)}
+        style={styles.stripHeading}
+      >
+        <Text style={styles.stripHeadingText}>{`Joined with ${contest.totalJoinedcontest ?? teams.length} teams`}</Text>
+        <MaterialCommunityIcons name={collapsed ? 'menu-down' : 'menu-up'} size={20} color={Palette.darkText} />
+      </Pressable>
+      {collapsed ? null : (
+        <FlatList
+          horizontal
+          data={teams}
+          keyExtractor={(_, index) => String(index)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          renderItem={({ item }) => (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{`T${item.teamnumber ?? ''}`}</Text>
+            </View>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const RIBBON = 60;
+
+const styles = StyleSheet.create({
+  outer: { marginHorizontal: 12, marginVertical: 6 },
+  card: { backgroundColor: Palette.white, borderRadius: 10, borderWidth: 1, borderColor: Palette.border, overflow: 'hidden' },
+  figures: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
+  clearOfRibbon: { paddingRight: 36 },
+  poolLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  poolLabelText: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+  verifiedBadge: { width: 14, height: 14 },
+  struckFee: {
+    color: Palette.primary,
+    fontSize: 12,
+    fontFamily: 'Lato_400Regular',
+    textDecorationLine: 'line-through',
+    textDecorationColor: Palette.primary,
+  },
+  prizePool: { color: Palette.darkText, fontSize: 22, fontFamily: 'Lato_700Bold', marginTop: 2, marginBottom: 8 },
+  bar: { marginBottom: 6 },
+  spotsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  spotsLeft: { color: Palette.primary, fontSize: 12, fontFamily: 'Lato_700Bold' },
+  spots: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Palette.lightPanel,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  footerSide: { flexDirection: 'row', alignItems: 'center' },
+  footerGap: { marginLeft: 14 },
+  markGap: { width: 5 },
+  footerText: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular', marginLeft: 3 },
+  winnerBadge: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
+  winnerImage: { position: 'absolute', width: 16, height: 16 },
+  winnerNumber: { color: Palette.white, fontSize: 9, fontFamily: 'Lato_700Bold' },
+  entryBox: {
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 2,
+    borderWidth: 1,
+    borderColor: Palette.secondaryText,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { color: Palette.secondaryText, fontSize: 9, fontFamily: 'Lato_700Bold' },
+  strip: { borderTopWidth: 1, borderTopColor: Palette.border },
+  stripHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
+  stripHeadingText: { color: Palette.darkText, fontSize: 12, fontFamily: 'Lato_700Bold' },
+  chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 6 },
+  chip: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { color: Palette.primary, fontSize: 11, fontFamily: 'Lato_700Bold' },
+  // Laid over the card so its tap stays its own; it sits level with the prize pool figure.
+  joinButton: {
+    position: 'absolute',
+    top: 34,
+    right: 12,
+    minWidth: 72,
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    backgroundColor: Palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  joinText: { color: Palette.white, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  ribbon: { position: 'absolute', top: -3, right: -3, width: RIBBON, height: RIBBON },
+  ribbonImage: { width: RIBBON, height: RIBBON },
+  // Centred on the band of the ribbon picture and turned with it.
+  ribbonText: {
+    position: 'absolute',
+    top: 11,
+    left: 12,
+    width: 64,
+    textAlign: 'center',
+    color: Palette.white,
+    fontSize: 7,
+    fontFamily: 'Lato_700Bold',
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,321 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
+import { Palette } from '@/core/app_constants/app_color';
+import { BaseContainer } from '@/core/global_widgets/base_container';
+import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
+import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
+import { AppUtils } from '@/core/utils/app_utils';
+import { debugPrint } from '@/core/utils/debug_log';
+import { useScreenContext } from '@/core/utils/screen_context';
+import { HomeDatasource } from '@/features/home/data/home_datasource';
+import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';
+import type { MatchListModel } from '@/features/home/data/models/match_list_model';
+import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
+import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
+import { BannerCarousel, type CarouselController, ScrollingDots } from '@/features/home/presentation/widgets/banner_carousel';
+import { MatchListShimmerViewWidget } from '@/features/home/presentation/widgets/match_list_shimmer_view_widget';
+import { MatchListView } from '@/features/home/presentation/widgets/match_list_view';
+import type { GamesGetSet } from '@/features/onboarding/data/models/app_version_response';
+import { AuthenticatorPopup } from '@/features/onboarding/presentation/widgets/authenticator_popup';
+import { VerificationDatasource } from '@/features/verification/data/verification_datasource';
+import { VerificationUsecases } from '@/features/verification/domain/use_cases/verification_usecases';
+import { urlLauncher } from '@/platform/url_launcher';
+
+const LOADING_REGION_HEIGHT = 400;
+const EMPTY_REGION_HEIGHT = 250;
+const MATCH_ROW_HEIGHT = 160;
+const REGION_EXTRA_HEIGHT = 140;
+const PLACEHOLDER_CARDS = 3;
+/** The sport tabs after the first that keep a list of their own; nothing fills them yet. */
+const TAB_LISTS = 4;
+// A pull within a minute of the last accepted one is dropped, so the lobby cannot be hammered.
+const REFRESH_GUARD_MS = 60_000;
+
+/** The height of the match region for the selected list. */
+export function listHeightFor(list: readonly MatchListModel[]): number {
+  return list.length === 0 ? EMPTY_REGION_HEIGHT : MATCH_ROW_HEIGHT * list.length + REGION_EXTRA_HEIGHT;
+}
+
+async function openOutside(url: string): Promise<void> {
+  if (await urlLauncher.canLaunch(url)) await urlLauncher.launch(url);
+  else debugPrint(`Could not launch ${url}`);
+}
+
+function onBannerTap(banner: BannersGetSet): void {
+  switch (banner.bannerType) {
+    case 'invite':
+    case 'add_cash':
+      // The referral and balance screens are not in the app yet.
+      return;
+    case 'others':
+      if (banner.url) void openOutside(banner.url).catch((error: unknown) => debugPrint(`Error opening ${banner.url}: ${String(error)}`));
+      return;
+    default:
+      return;
+  }
+}
+
+/** The lobby's companion state: its lists, banners, sport tab and refresh guard. */
+function useHomeScreenState() {
+  const context = useScreenContext();
+  const [usecases] = useState(() => ({
+    home: new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())),
+    verification: new VerificationUsecases(new VerificationDatasource(new ApiImplWithAccessToken())),
+  }));
+  const [games] = useState<readonly GamesGetSet[]>(() => AppSingleton.singleton.appData.games ?? []);
+  const [tabLists] = useState<readonly MatchListModel[][]>(() => Array.from({ length: TAB_LISTS }, () => []));
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const tabIndexRef = useRef(0);
+  const [isLoading, setIsLoading] = useState(true);
+  const [matchList, setMatchList] = useState<MatchListModel[] | undefined>([]);
+  const matchListRef = useRef<MatchListModel[] | undefined>([]);
+  const [listHeight, setListHeight] = useState<number | undefined>(undefined);
+  const selectedListRef = useRef<readonly MatchListModel[]>([]);
+  const [banners, setBanners] = useState<BannersGetSet[] | undefined>(undefined);
+  const [currentBanner, setCurrentBanner] = useState(0);
+  const lastRefresh = useRef<number | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const updateListForTabBar = useCallback(
+    (position: number) => {
+      if (position === 0) selectedListRef.current = matchListRef.current ?? [];
+      else if (position <= TAB_LISTS) selectedListRef.current = tabLists[position - 1];
+      setListHeight(listHeightFor(selectedListRef.current));
+    },
+    [tabLists],
+  );
+
+  // `isLoading` starts true for the first load; a refresh keeps the old list on screen until the
+  // new one has arrived, so no load ever sets it again.
+  const loadData = useCallback(
+    async () => {
+      if (!context.mounted) return;
+      const matches = await usecases.home.getMatchList(context);
+      matchListRef.current = matches;
+      if (context.mounted) setMatchList(matches);
+      const bannerList = await usecases.home.getMainBanner(context);
+      if (!context.mounted) return;
+      updateListForTabBar(tabIndexRef.current);
+      setBanners(bannerList);
+      setIsLoading(false);
+    },
+    [context, updateListForTabBar, usecases],
+  );
+
+  const loadKycData = useCallback(async () => {
+    await usecases.verification.getKycDetails(context);
+    const value = await AppStorage.getStorageValueString(StorageKeys.authenticatorToken);
+    if (value) void AppUtils.showDialogBox(context, <AuthenticatorPopup value={value} />);
+  }, [context, usecases]);
+
+  useEffect(() => {
+    // The lobby's state is set only once the replies have arrived, never while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadData().catch((error: unknown) => {
+      debugPrint(`Error loading the lobby: ${String(error)}`);
+      // Without the operator the lobby says there is nothing rather than loading for ever.
+      if (!context.mounted) return;
+      updateListForTabBar(tabIndexRef.current);
+      setIsLoading(false);
+    });
+    void loadKycData().catch((error: unknown) => debugPrint(`Error loading the verification record: ${String(error)}`));
+  }, [context, loadData, loadKycData, updateListForTabBar]);
+
+  const selectTab = useCallback(
+    (position: number) => {
+      if (position === tabIndexRef.current) return;
+      tabIndexRef.current = position;
+      setTabIndex(position);
+      updateListForTabBar(position);
+    },
+    [updateListForTabBar],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    const now = Date.now();
+    if (lastRefresh.current !== undefined && now - lastRefresh.current <= REFRESH_GUARD_MS) {
+      debugPrint('Refresh blocked: Try again after 1 minutes.');
+      return;
+    }
+    lastRefresh.current = now;
+    await loadData();
+  }, [loadData]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void handleRefresh()
+      // A failed refresh leaves the lobby as it was.
+      .catch((error: unknown) => debugPrint(`Error refreshing the lobby: ${String(error)}`))
+      .finally(() => {
+        if (context.mounted) setRefreshing(false);
+      });
+  }, [context, handleRefresh]);
+
+  const pageList = (position: number): readonly MatchListModel[] | undefined =>
+    position === 0 ? matchList : position <= TAB_LISTS ? tabLists[position - 1] : undefined;
+
+  return {
+    games,
+    tabIndex,
+    selectTab,
+    isLoading,
+    listHeight,
+    matchList,
+    pageList,
+    banners,
+    currentBanner,
+    setCurrentBanner,
+    refreshing,
+    onRefresh,
+  };
+}
+
+/** The lobby: banners, sport tabs and the upcoming cricket matches. */
+export function HomeScreen(): React.JSX.Element {
+  const lobby = useHomeScreenState();
+  const { width } = useWindowDimensions();
+  const carousel = useRef<CarouselController>(null);
+  const pager = useRef<FlatList<GamesGetSet>>(null);
+  const regionHeight = lobby.isLoading ? LOADING_REGION_HEIGHT : (lobby.listHeight ?? EMPTY_REGION_HEIGHT);
+  // The pages are drawn from these; the pager redraws them only when one of them changes.
+  const pagesDrawnFrom = useMemo(
+    () => ({ isLoading: lobby.isLoading, matchList: lobby.matchList, regionHeight }),
+    [lobby.isLoading, lobby.matchList, regionHeight],
+  );
+
+  const onTabPress = (position: number): void => {
+    lobby.selectTab(position);
+    pager.current?.scrollToIndex({ index: position, animated: true });
+  };
+
+  const onPageSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    lobby.selectTab(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  const renderPage = (position: number): React.ReactNode => {
+    if (lobby.isLoading) {
+      return Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <MatchListShimmerViewWidget key={i} />);
+    }
+    const list = lobby.pageList(position);
+    if (!list || list.length === 0) return <NoDataWidget text="No Matches Available!" />;
+    return list.map((match, i) => <MatchListView key={match.id ?? `match-${i}`} match={match} gameType={GameType.cricket} />);
+  };
+
+  return (
+    <BaseContainer>
+      <ScrollView
+        testID="lobby-scroll"
+        alwaysBounceVertical
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={lobby.refreshing} onRefresh={lobby.onRefresh} colors={[Palette.primary]} tintColor={Palette.primary} />
+        }
+      >
+        <BannerCarousel
+          ref={carousel}
+          banners={lobby.banners ?? []}
+          onPageChanged={lobby.setCurrentBanner}
+          onBannerTap={onBannerTap}
+        />
+        <ScrollingDots
+          count={lobby.banners === undefined ? 1 : lobby.banners.length}
+          active={lobby.currentBanner}
+          onDotTap={(index) => carousel.current?.animateToPage(index)}
+        />
+
+        <FlatList
+          horizontal
+          data={lobby.games}
+          keyExtractor={(_game, index) => String(index)}
+          showsHorizontalScrollIndicator={false}
+          extraData={lobby.tabIndex}
+          style={styles.tabBar}
+          renderItem={({ item, index }) => (
+            <SportTab game={item} selected={index === lobby.tabIndex} onPress={() => onTabPress(index)} testID={`sport-tab-${index}`} />
+          )}
+        />
+
+        <Text style={styles.heading}>Upcoming Matches</Text>
+
+        <View testID="match-region" style={[styles.region, { width, height: regionHeight }]}>
+          <FlatList
+            ref={pager}
+            horizontal
+            pagingEnabled
+            data={lobby.games}
+            keyExtractor={(_game, index) => String(index)}
+            extraData={pagesDrawnFrom}
+            showsHorizontalScrollIndicator={false}
+            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+            onMomentumScrollEnd={onPageSwiped}
+            renderItem={({ index }) => (
+              <View testID={`match-page-${index}`} style={{ width, height: regionHeight }}>
+                {renderPage(index)}
+              </View>
+            )}
+          />
+        </View>
+      </ScrollView>
+    </BaseContainer>
+  );
+}
+
+function SportTab({
+  game,
+  selected,
+  onPress,
+  testID,
+}: {
+  game: GamesGetSet;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const icon = game.sportCategory?.icon;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <Image source={icon ? { uri: icon } : undefined} cachePolicy="disk" contentFit="contain" style={styles.tabIcon} />
+      <Text style={[styles.tabLabel, selected && styles.tabLabelSelected]}>{game.fantasyName ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 10 },
+  tabBar: { flexGrow: 0, marginTop: 6, borderBottomWidth: 1, borderBottomColor: Palette.border },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: Palette.primary },
+  tabIcon: { width: 20, height: 20, marginRight: 6 },
+  tabLabel: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  tabLabelSelected: { color: Palette.primary },
+  heading: { marginTop: 12, marginBottom: 4, marginHorizontal: 12, color: Palette.darkText, fontSize: 16, fontFamily: 'Lato_700Bold' },
+  region: { backgroundColor: Palette.white },
+});

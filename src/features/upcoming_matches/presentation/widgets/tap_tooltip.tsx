@@ -1,0 +1,57 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Palette } from '@/core/app_constants/app_color';
+
+/** How long a tooltip stays once tapped open. */
+export const TOOLTIP_SHOW_MS = 2000;
+
+export interface TapTooltipProps {
+  message: string;
+  testID: string;
+  /** The edge of the item the bubble lines up with; items at the right edge of a card open leftwards. */
+  align?: 'left' | 'right';
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/**
+ * An item that explains itself: a tap shows the message above it for two seconds. A tap while it
+ * is open starts the two seconds again. The tap stays with the item, so the card below does not
+ * open too.
+ */
+export function TapTooltip({ message, testID, align = 'left', style, children }: TapTooltipProps): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const show = (): void => {
+    clearTimeout(timer.current);
+    setVisible(true);
+    timer.current = setTimeout(() => setVisible(false), TOOLTIP_SHOW_MS);
+  };
+
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityHint={message} onPress={show} style={[styles.item, style]}>
+      {children}
+      {visible ? (
+        <View pointerEvents="none" style={[styles.anchor, align === 'left' ? styles.anchorLeft : styles.anchorRight]}>
+          <View style={[styles.bubble, { alignSelf: align === 'left' ? 'flex-start' : 'flex-end' }]}>
+            <Text style={styles.message}>{message}</Text>
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center' },
+  // A fixed-width frame lets the bubble size itself to its text instead of to the small item.
+  anchor: { position: 'absolute', bottom: '100%', width: 220, marginBottom: 4, zIndex: 10, elevation: 10 },
+  anchorLeft: { left: 0 },
+  anchorRight: { right: 0 },
+  bubble: { backgroundColor: Palette.darkText, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5 },
+  message: { color: Palette.white, fontSize: 11, fontFamily: 'Lato_400Regular' },
+});

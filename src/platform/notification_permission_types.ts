@@ -1,0 +1,2 @@
+/** The user's answer to the notification prompt. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';

@@ -1,0 +1,91 @@
+// Test set-up for the landing page: the version record, a signed-in landing, the back key and time.
+import { act } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { setTimeout as realSleep } from 'timers/promises';
+
+import { ApiImpl } from '@/core/api_server_constants/api_impl';
+import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
+
+import type { RunningStub } from './operator';
+import { renderApp } from './render_app';
+
+/** Makes the stub's version record (with its patches) the app's, as the splash screen would. */
+export async function loadVersionRecord(stub: RunningStub): Promise<void> {
+  const reply = await new ApiImpl().get(`${stub.url}/user/getversion`);
+  const record = AppVersionResponse.fromJson(ResponseEnvelope.data(reply));
+  AppSingleton.singleton.appData = record;
+  AppSingleton.singleton.countryId = record.countryId;
+}
+
+/** Renders the app and puts the landing page alone on the stack. */
+export async function renderLanding(stub: RunningStub): Promise<void> {
+  await loadVersionRecord(stub);
+  await renderApp();
+  await act(async () => {
+    void AppNavigation.gotoLandingScreen();
+  });
+}
+
+/** Lets real I/O (the stub's replies) happen while the app's clock may stand still. */
+export async function until(what: string, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 800; i += 1) {
+    if (done()) return;
+    await act(async () => {
+      await realSleep(5);
+    });
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** Moves the fake clock on in small steps, with real I/O in between. */
+export async function elapse(ms: number, step = 50): Promise<void> {
+  for (let t = 0; t < ms; t += step) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * Records the back-key listeners, so a test can press the key as Android delivers it: the latest
+ * listener first, on to earlier ones until one takes it. Install before rendering.
+ */
+export function recordBackKey(): { press(): boolean } {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener: BackListener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const at = listeners.indexOf(listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
+    };
+  });
+  return {
+    press(): boolean {
+      let taken = false;
+      act(() => {
+        for (let i = listeners.length - 1; i >= 0 && !taken; i -= 1) taken = listeners[i]() === true;
+      });
+      return taken;
+    },
+  };
+}
+
+/** Moves the fake clock on until something shows, with real I/O in between. */
+export async function elapseUntil(what: string, done: () => boolean, maxMs = 15000, step = 100): Promise<void> {
+  for (let t = 0; t <= maxMs; t += step) {
+    if (done()) return;
+    await elapse(step, step);
+    await act(async () => {
+      await realSleep(2);
+    });
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
