@@ -73,6 +73,25 @@ async function pauseAndResume(page) {
   });
 }
 
+/** Closes the lobby's pop-ups (the offer picture and the authenticator code), whichever is on top. */
+async function dismissLobbyDialogs(page) {
+  for (let round = 0; round < 6; round += 1) {
+    let closed = false;
+    for (const id of ['popup-dismiss', 'authenticator-cancel']) {
+      const control = page.getByTestId(id);
+      if ((await control.count()) === 0) continue;
+      try {
+        await control.first().click({ timeout: 1000 });
+        closed = true;
+      } catch {
+        // covered by the other dialog: close that one first
+      }
+    }
+    if (!closed) return;
+    await page.waitForTimeout(300);
+  }
+}
+
 function ensureWebBuild() {
   if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -82,4 +101,4 @@ function ensureWebBuild() {
   });
 }
 
-module.exports = { openApp, closeBrowser, pauseAndResume, ensureWebBuild };
+module.exports = { openApp, closeBrowser, pauseAndResume, ensureWebBuild, dismissLobbyDialogs };

@@ -2,7 +2,7 @@
 const { after, test } = require('node:test');
 const assert = require('node:assert');
 
-const { closeBrowser, openApp } = require('./harness');
+const { closeBrowser, dismissLobbyDialogs, openApp } = require('./harness');
 
 after(closeBrowser);
 
@@ -28,6 +28,7 @@ async function lobbyShowsCricketMatches(page) {
   await page.getByText('England tour of New Zealand').waitFor();
   // The first match starts in two hours: its countdown reads hours and minutes.
   await page.waitForFunction(() => /1\s*h\s*:\s*5\d\s*m/.test(document.body.innerText), null, { timeout: 5000 });
+  await dismissLobbyDialogs(page);
 }
 
 const storedKeys = (page) => page.evaluate(() => Object.keys(localStorage).sort());
