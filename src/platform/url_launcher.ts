@@ -1,4 +1,4 @@
-// Web and jest open nothing outside the app: this stand-in records the addresses it was given.
+// Jest opens nothing outside the app: this stand-in records the addresses it was given.
 const opened: string[] = [];
 let openable = true;
 
