@@ -92,6 +92,33 @@ async function dismissLobbyDialogs(page) {
   }
 }
 
+const MOBILE = '9876543210';
+
+/** Signs in from the sign-in screen with a mobile number and the code (the stub's test code by default). */
+async function signIn(app, code = app.stub.control.testCode()) {
+  const { page } = app;
+  await page.getByText('Welcome!').waitFor({ timeout: 15000 });
+  await page.getByTestId('mobile-number').fill(MOBILE);
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('sign-in').click();
+  await page.getByText('ALMOST THERE!').waitFor({ timeout: 10000 });
+  await page.getByText(`Please Enter OTP Sent on ${MOBILE}`).waitFor();
+  await page.getByTestId('otp-input').fill(code);
+  // The code counts once the field has been complete for a moment.
+  await page.waitForTimeout(400);
+  await page.getByTestId('verify-otp').click();
+}
+
+/** Waits for the lobby's cricket list with its first countdown, then closes the lobby's pop-ups. */
+async function lobbyShowsCricketMatches(page) {
+  await page.getByText('Upcoming Matches').waitFor({ timeout: 15000 });
+  await page.getByText('Border-Gavaskar Trophy 2026').waitFor({ timeout: 10000 });
+  await page.getByText('England tour of New Zealand').waitFor();
+  // The first match starts in two hours: its countdown reads hours and minutes.
+  await page.waitForFunction(() => /1\s*h\s*:\s*5\d\s*m/.test(document.body.innerText), null, { timeout: 5000 });
+  await dismissLobbyDialogs(page);
+}
+
 function ensureWebBuild() {
   if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -101,4 +128,4 @@ function ensureWebBuild() {
   });
 }
 
-module.exports = { openApp, closeBrowser, pauseAndResume, ensureWebBuild, dismissLobbyDialogs };
+module.exports = { openApp, closeBrowser, pauseAndResume, ensureWebBuild, dismissLobbyDialogs, signIn, lobbyShowsCricketMatches, MOBILE };

@@ -2,34 +2,9 @@
 const { after, test } = require('node:test');
 const assert = require('node:assert');
 
-const { closeBrowser, dismissLobbyDialogs, openApp } = require('./harness');
+const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
 
 after(closeBrowser);
-
-const MOBILE = '9876543210';
-
-async function signIn(app, code = app.stub.control.testCode()) {
-  const { page } = app;
-  await page.getByText('Welcome!').waitFor({ timeout: 15000 });
-  await page.getByTestId('mobile-number').fill(MOBILE);
-  await page.getByTestId('terms-checkbox').click();
-  await page.getByTestId('sign-in').click();
-  await page.getByText('ALMOST THERE!').waitFor({ timeout: 10000 });
-  await page.getByText(`Please Enter OTP Sent on ${MOBILE}`).waitFor();
-  await page.getByTestId('otp-input').fill(code);
-  // The code counts once the field has been complete for a moment.
-  await page.waitForTimeout(400);
-  await page.getByTestId('verify-otp').click();
-}
-
-async function lobbyShowsCricketMatches(page) {
-  await page.getByText('Upcoming Matches').waitFor({ timeout: 15000 });
-  await page.getByText('Border-Gavaskar Trophy 2026').waitFor({ timeout: 10000 });
-  await page.getByText('England tour of New Zealand').waitFor();
-  // The first match starts in two hours: its countdown reads hours and minutes.
-  await page.waitForFunction(() => /1\s*h\s*:\s*5\d\s*m/.test(document.body.innerText), null, { timeout: 5000 });
-  await dismissLobbyDialogs(page);
-}
 
 const storedKeys = (page) => page.evaluate(() => Object.keys(localStorage).sort());
 
