@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/core/app_constants/app_color';
+import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+
+export interface ContestCategoryNewProps {
+  category: AllNewContestResponseModel;
+}
+
+/** The heading above one category's contests: its name and the line under it. */
+export function ContestCategoryNew({ category }: ContestCategoryNewProps): React.JSX.Element {
+  return (
+    <View testID={`contest-category-${category.id ?? ''}`} style={styles.box}>
+      <Text style={styles.name}>{category.name ?? ''}</Text>
+      <Text style={styles.subTitle}>{category.subTitle ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 6, alignItems: 'flex-start' },
+  name: { color: Palette.darkText, fontSize: 15, fontWeight: '700', fontFamily: 'Lato_700Bold' },
+  subTitle: { marginTop: 2, color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+});
