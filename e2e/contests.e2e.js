@@ -1,0 +1,78 @@
+'use strict';
+const { after, test } = require('node:test');
+const assert = require('node:assert');
+
+const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
+
+after(closeBrowser);
+
+/** The join-button texts of the cards on screen, top to bottom. */
+const joinTexts = (page) => page.locator('[data-testid^="contest-join-"]').allInnerTexts();
+const rupees = (text) => (text === 'Free' ? 0 : Number(text.replace(/[₹,]/g, '')));
+
+/** What the join buttons must read, in order, for the stub's contests of a match sorted by fee. */
+async function joinTextsByFee(app, matchkey, descending) {
+  const token = app.stub.control.requests().find((r) => r.headers.authorization).headers.authorization;
+  const reply = await fetch(`${app.stub.url}/contest/getAllNewContestsRedis?matchkey=${matchkey}`, {
+    headers: { authorization: token, 'Content-Type': 'application/json' },
+  });
+  const rows = (await reply.json()).data.filter((r) => r.type !== 'category');
+  const sorted = [...rows].sort((a, b) => (descending ? b.entryfee - a.entryfee : a.entryfee - b.entryfee));
+  return sorted
+    .filter((r) => r.maximum_user !== r.joinedusers)
+    .map((r) => {
+      if (r.isselected) return 'Invite';
+      const due = r.entryfee - (r.discount_fee ?? 0);
+      return due === 0 ? 'Free' : `₹${due.toLocaleString('en-IN')}`;
+    });
+}
+
+test('a cricket match opens its contests: countdown, categories, counters, a sort and a filter', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await app.goto();
+    await signIn(app);
+    await lobbyShowsCricketMatches(page);
+    await page.getByTestId('match-card-c-101').click();
+
+    // The header counts down to the start; the categories show their contests.
+    await page.getByText('IND VS AUS').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => /1h:5\dm Left/.test(document.body.innerText), null, { timeout: 5000 });
+    await page.getByText('Mega Contest', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByText('Head To Head', { exact: true }).waitFor();
+    await page.getByText('The ultimate face-off').waitFor();
+
+    // The tab counters follow the stub's counts: three teams, two joined contests.
+    await page.getByText('My Contest (2)').waitFor({ timeout: 5000 });
+    await page.getByText('My Teams (3)').waitFor();
+
+    // ENTRY sorts the flat list by fee, lowest first; a second tap turns it round.
+    await page.getByTestId('sort-entry').click();
+    await page.getByText('The ultimate face-off').waitFor({ state: 'detached' });
+    const ascending = await joinTexts(page);
+    assert.ok(ascending.length >= 3, `cards: ${ascending}`);
+    assert.deepStrictEqual(ascending, await joinTextsByFee(app, 'c-101', false));
+    await page.getByTestId('sort-entry').click();
+    await page.waitForFunction(
+      (first) => document.querySelector('[data-testid^="contest-join-"]')?.textContent !== first,
+      ascending[0],
+    );
+    assert.deepStrictEqual(await joinTexts(page), await joinTextsByFee(app, 'c-101', true));
+    assert.strictEqual((await joinTexts(page))[0], '₹525', 'the dearest contest (₹549 less ₹24) comes first');
+
+    // A fee band keeps only the contests whose fee lies in it.
+    await page.getByTestId('filter-button').click();
+    await page.getByText('Filters').waitFor();
+    await page.getByTestId('filter-chip-₹0 - ₹50').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByText('Filters').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.body.innerText.includes('₹525'));
+    const filtered = (await joinTexts(page)).map(rupees);
+    assert.ok(filtered.length > 0);
+    assert.ok(filtered.every((fee) => fee <= 50), `fees after the filter: ${filtered}`);
+    assert.deepStrictEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
