@@ -9,21 +9,11 @@ import { analyticsStandIn } from '@/platform/analytics';
 import { setConfigAssetTextForTests } from '@/platform/config_asset';
 import { localNotificationsStandIn } from '@/platform/local_notifications';
 import { messagingStandIn } from '@/platform/messaging';
-import { pointAppAt, resetAppProcess, type RunningStub, startTestOperator } from '@/test_support/operator';
+import { pointAppAt, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
+const stub = setUpTestOperator();
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
-  messagingStandIn.reset();
-  localNotificationsStandIn.reset();
   setConfigAssetTextForTests(undefined);
 });
 afterEach(() => {

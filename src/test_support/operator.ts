@@ -6,9 +6,17 @@ import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constan
 import { clearToastsForTests } from '@/core/app_constants/toast';
 import { resetAppProvidersForTests } from '@/core/utils/app_providers';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { appExitStandIn } from '@/platform/app_exit';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
+import { localNotificationsStandIn } from '@/platform/local_notifications';
+import { messagingStandIn } from '@/platform/messaging';
+import { notificationPermissionStandIn } from '@/platform/notification_permission';
+import { packageDownloadStandIn } from '@/platform/package_download';
+import { packageInstallerStandIn } from '@/platform/package_installer';
 import { configureReachabilityProbe } from '@/platform/reachability';
 import { secureStore } from '@/platform/secure_store';
+import { smsRetrievalStandIn } from '@/platform/sms_retrieval';
+import { urlLauncherStandIn } from '@/platform/url_launcher';
 
 import { PREFIXES, type RunningStub, startOperatorStub } from '../../tools/operator-stub/server';
 
@@ -52,7 +60,7 @@ export function pointAppAt(stub: RunningStub, omit: string[] = []): void {
   configureReachabilityProbe(() => APIServerUrl.userServerUrl);
 }
 
-/** Everything a new process would start without: stores, holders, singleton, toasts. */
+/** Everything a new process would start without: stores, holders, singleton, toasts, stand-ins. */
 export async function resetAppProcess(): Promise<void> {
   AppSingleton.resetForTests();
   resetAppProvidersForTests();
@@ -61,6 +69,48 @@ export async function resetAppProcess(): Promise<void> {
   await secureStore.clear();
   clearToastsForTests();
   setConnectionTypeForTests('wifi');
+  messagingStandIn.reset();
+  localNotificationsStandIn.reset();
+  notificationPermissionStandIn.reset();
+  packageDownloadStandIn.reset();
+  packageInstallerStandIn.reset();
+  appExitStandIn.reset();
+  smsRetrievalStandIn.reset();
+  urlLauncherStandIn.reset();
+}
+
+/**
+ * The stub for a whole test file: started before the first test, closed after the last, and
+ * before every test reset together with a fresh app process on real timers.
+ */
+export function setUpTestOperator(): RunningStub {
+  let stub: RunningStub | undefined;
+  const running = (): RunningStub => {
+    if (!stub) throw new Error('the operator stub is not running yet');
+    return stub;
+  };
+  beforeAll(async () => {
+    stub = await startTestOperator();
+  });
+  afterAll(() => running().close());
+  beforeEach(async () => {
+    jest.useRealTimers();
+    running().control.reset();
+    pointAppAt(running());
+    await resetAppProcess();
+  });
+  return {
+    get port() {
+      return running().port;
+    },
+    get url() {
+      return running().url;
+    },
+    get control() {
+      return running().control;
+    },
+    close: () => running().close(),
+  };
 }
 
 /** Signs a test user in behind the scenes: the token the stub knows, and "logedIn". */

@@ -6,19 +6,9 @@ import { MASK } from '@/core/api_server_constants/debug_trace';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
 import { secureStore } from '@/platform/secure_store';
-import { resetAppProcess, type RunningStub, startTestOperator } from '@/test_support/operator';
+import { setUpTestOperator } from '@/test_support/operator';
 
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.control.reset();
-  await resetAppProcess();
-  jest.useRealTimers();
-});
+const stub = setUpTestOperator();
 
 const url = (path: string): string => `${stub.url}${path}`;
 

@@ -7,18 +7,10 @@ import { UserDatasource } from '@/features/user/data/user_datasource';
 import { UserUsecases } from '@/features/user/domain/use_cases/user_usecases';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { secureStore } from '@/platform/secure_store';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.control.reset();
-  await resetAppProcess();
-});
+const stub = setUpTestOperator();
 
 const shown = { mounted: true };
 const usecases = (): UserUsecases => new UserUsecases(new UserDatasource());

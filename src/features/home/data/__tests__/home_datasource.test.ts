@@ -11,19 +11,11 @@ import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { localTimeZone } from '@/platform/app_info';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let toLogin: jest.SpiedFunction<typeof AppNavigation.gotoLoginScreen>;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toLogin = jest.spyOn(AppNavigation, 'gotoLoginScreen').mockResolvedValue(undefined);
 });

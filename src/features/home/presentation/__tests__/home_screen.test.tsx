@@ -11,23 +11,14 @@ import { KycDetailsProvider } from '@/features/verification/presentation/provide
 import { secureStore } from '@/platform/secure_store';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
 import { elapse, elapseUntil, renderLanding, until } from '@/test_support/lobby';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
-  urlLauncherStandIn.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs(stub);
   // The pop-up image of the run has been shown already; the landing page's own tests cover it.

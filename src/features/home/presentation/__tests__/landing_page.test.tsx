@@ -9,22 +9,12 @@ import { AppUtils } from '@/core/utils/app_utils';
 import { appExitStandIn } from '@/platform/app_exit';
 import { notificationPermissionStandIn } from '@/platform/notification_permission';
 import { elapse, recordBackKey, renderLanding, until } from '@/test_support/lobby';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { routeStack } from '@/test_support/render_app';
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
-  appExitStandIn.reset();
-  notificationPermissionStandIn.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs(stub);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -11,19 +11,12 @@ import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboa
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { localTimeZone } from '@/platform/app_info';
 import { secureStore } from '@/platform/secure_store';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let toVerifyOtp: jest.SpiedFunction<typeof AppNavigation.gotoVerifyOtpScreen>;
 let toLanding: jest.SpiedFunction<typeof AppNavigation.gotoLandingScreen>;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  stub.control.reset();
-  await resetAppProcess();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toVerifyOtp = jest.spyOn(AppNavigation, 'gotoVerifyOtpScreen').mockResolvedValue(undefined);
   toLanding = jest.spyOn(AppNavigation, 'gotoLandingScreen').mockResolvedValue(undefined);

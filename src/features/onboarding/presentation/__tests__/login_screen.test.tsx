@@ -4,18 +4,10 @@ import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
 import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { resetAppProcess, type RunningStub, startTestOperator } from '@/test_support/operator';
+import { setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.control.reset();
-  await resetAppProcess();
-});
+const stub = setUpTestOperator();
 
 // Two countries share "+599"; "+999" has no rule of its own.
 const COUNTRIES = [

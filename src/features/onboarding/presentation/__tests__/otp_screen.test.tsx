@@ -7,20 +7,10 @@ import { CountryResponseModel } from '@/features/home/data/models/country_respon
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { secureStore } from '@/platform/secure_store';
 import { smsRetrievalStandIn } from '@/platform/sms_retrieval';
-import { resetAppProcess, type RunningStub, startTestOperator } from '@/test_support/operator';
+import { setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
-  smsRetrievalStandIn.reset();
-});
+const stub = setUpTestOperator();
 
 const MOBILE = '9876543210';
 

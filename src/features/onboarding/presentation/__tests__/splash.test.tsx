@@ -14,26 +14,14 @@ import { messagingStandIn } from '@/platform/messaging';
 import { type FakeRemoteFile, packageDownloadStandIn } from '@/platform/package_download';
 import { packageInstallerStandIn } from '@/platform/package_installer';
 import { secureStore } from '@/platform/secure_store';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
 import { packageFileName } from '../widgets/app_update_bottom_sheet';
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
-  messagingStandIn.reset();
-  packageDownloadStandIn.reset();
-  packageInstallerStandIn.reset();
-  appExitStandIn.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });

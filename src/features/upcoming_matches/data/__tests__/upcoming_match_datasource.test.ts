@@ -17,18 +17,10 @@ import { playerPoolFileUrl, UpcomingMatchDatsource } from '@/features/upcoming_m
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
+const stub = setUpTestOperator();
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
   AppUtils.teamsCount.value = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppNavigation, 'gotoLoginScreen').mockResolvedValue(undefined);

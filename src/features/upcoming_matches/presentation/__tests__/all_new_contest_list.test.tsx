@@ -13,7 +13,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -28,20 +28,15 @@ const SERVER_ORDER = ['mega', 'h2h-59', 'h2h-549', 'wta-99', 'wta-199', 'flexi',
 const BY_FEE = ['coupon', 'freebie', 'bonus', 'flexi', 'mega', 'h2h-59', 'wta-99', 'wta-199', 'elite', 'h2h-549'];
 const BY_SPOTS = ['h2h-59', 'h2h-549', 'wta-199', 'wta-99', 'freebie', 'elite', 'coupon', 'bonus', 'flexi', 'mega'];
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let fakeTime = false;
 
-beforeAll(async () => {
+beforeAll(() => {
   // The clients' request traces; requests of a finished test may still end after it.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  stub = await startTestOperator();
 });
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.useRealTimers();
   fakeTime = false;
-  stub.control.reset();
-  await resetAppProcess();
   await signInAs(stub);
   // The landing page's offer pop-up stays away.
   await AsyncStorage.setItem('hasShownPopup', 'true');

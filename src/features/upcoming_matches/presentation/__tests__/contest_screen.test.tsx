@@ -15,7 +15,7 @@ import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcomin
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { onTeamsChanged } from '@/features/upcoming_matches/presentation/screens/contest_screen';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
 // A contests page with state of its own, so a tab switch that remounted it would show.
@@ -38,18 +38,10 @@ const S = 1000;
 const M = 60 * S;
 const H = 60 * M;
 
-let stub: RunningStub;
+const stub = setUpTestOperator();
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
 beforeEach(async () => {
-  jest.useRealTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  stub.control.reset();
-  await resetAppProcess();
   await signInAs(stub);
   await AsyncStorage.setItem('hasShownPopup', 'true');
   AppUtils.contestCount.value = 0;

@@ -5,20 +5,12 @@ import type { ScreenContext } from '@/core/utils/screen_context';
 import { VerificationDatasource } from '@/features/verification/data/verification_datasource';
 import { VerificationUsecases } from '@/features/verification/domain/use_cases/verification_usecases';
 import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
-import { resetAppProcess, type RunningStub, signInAs, startTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
 
-let stub: RunningStub;
-
-beforeAll(async () => {
-  stub = await startTestOperator();
-});
-afterAll(() => stub.close());
+const stub = setUpTestOperator();
 beforeEach(async () => {
-  jest.useRealTimers();
-  stub.control.reset();
-  await resetAppProcess();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs(stub);
 });
