@@ -10,13 +10,18 @@ function pageOrigin(): string | undefined {
   return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : undefined;
 }
 
+/** A value that starts with "/" is taken from the page's own origin in the browser build. */
+export function resolveAgainstPage(value: string): string {
+  const origin = value.startsWith('/') ? pageOrigin() : undefined;
+  return origin ? origin + value : value;
+}
+
 function baseUrl(key: string): string {
   const cached = resolved.get(key);
   if (cached !== undefined) return cached;
   const value = appConfigValue(key);
   if (value === undefined) throw new Error('BASE_URL not found');
-  const origin = value.startsWith('/') ? pageOrigin() : undefined;
-  const url = origin ? origin + value : value;
+  const url = resolveAgainstPage(value);
   resolved.set(key, url);
   return url;
 }

@@ -16,7 +16,7 @@ import { UserDataProvider } from '@/features/user/presentation/providers/user_da
 import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
 
 import type { ApiReply } from './api_reply';
-import { ResponseEnvelope } from './response_envelope';
+import { type EnvelopeFlag, ResponseEnvelope } from './response_envelope';
 
 /** Clears every app-wide holder in sign-out order; none of the clears is waited for. */
 export function clearAllHolders(): void {
@@ -32,6 +32,29 @@ export function clearAllHolders(): void {
 }
 
 export class ApiServerUtil {
+  /**
+   * The status step of the reply rule: true for an accepted status; otherwise false, after handing
+   * the reply to the failure handler while the calling screen is still shown.
+   */
+  static statusAccepted(reply: ApiReply, context: ScreenContext): boolean {
+    if (ResponseEnvelope.isAcceptedStatus(reply)) return true;
+    if (context.mounted) void ApiServerUtil.manageException(reply, context);
+    return false;
+  }
+
+  /**
+   * The whole reply rule: an accepted status whose flag is true (no flag: any accepted status).
+   * A refused flag shows the server's message when the endpoint reports refusals, and a reply
+   * without a message shows nothing rather than an empty toast.
+   */
+  static judgeReply(reply: ApiReply, context: ScreenContext, flag: EnvelopeFlag | undefined, toastRefusal: boolean): boolean {
+    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
+    if (flag === undefined || ResponseEnvelope.flagIsTrue(reply, flag)) return true;
+    const message = ResponseEnvelope.message(reply);
+    if (toastRefusal && message) showToast(message);
+    return false;
+  }
+
   /** The one handler of statuses that the reply rule does not accept. */
   static async manageException(reply: ApiReply, context: ScreenContext): Promise<void> {
     switch (reply.statusCode) {

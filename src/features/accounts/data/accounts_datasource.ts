@@ -15,10 +15,7 @@ export class AccountsDatasource extends AccountsRepositories {
 
   async myWalletDetails(context: ScreenContext): Promise<BalanceModel | undefined> {
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}mywalletdetails`);
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return undefined;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return undefined;
     if (!ResponseEnvelope.flagIsTrue(reply, 'success')) return undefined;
     const balance = BalanceModel.fromJson(ResponseEnvelope.data(reply));
     appProvider(WalletDetailsProvider).setBalance(balance);

@@ -1,10 +1,8 @@
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
-import type { ApiReply } from '@/core/api_server_constants/api_reply';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
 import { type EnvelopeFlag, ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
-import { showToast } from '@/core/app_constants/toast';
 import { asJsonList, asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { BannersGetSet } from '@/features/home/data/models/banners_get_set';
@@ -38,8 +36,7 @@ export class HomeDatasource extends HomeRepositories {
   async getAppDataWithHeader(context: ScreenContext): Promise<boolean> {
     const url = `${APIServerUrl.userServerUrl}getversion?timezone=${encodeURIComponent(localTimeZone())}`;
     const reply = await this.client.get(url);
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
+    if (!ApiServerUtil.statusAccepted(reply, context)) {
       await new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())).getAppData(context);
       return false;
     }
@@ -76,7 +73,7 @@ export class HomeDatasource extends HomeRepositories {
   async getMatchList(context: ScreenContext, sport: string): Promise<MatchListModel[] | undefined> {
     const url = `${APIServerUrl.matchServerUrl}${APIServerUrl.getMatchlist}${encodeURIComponent(sport)}`;
     const reply = await this.client.get(url);
-    if (!this.judge(context, reply, 'success', false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, 'success', false)) return undefined;
     return GamesModel.fromJson(reply.data).data?.upcomingMatches;
   }
 
@@ -94,19 +91,8 @@ export class HomeDatasource extends HomeRepositories {
 
   private async fetch(context: ScreenContext, url: string, flag: EnvelopeFlag, toastRefusal: boolean): Promise<Judged> {
     const reply = await this.client.get(url);
-    const accepted = this.judge(context, reply, flag, toastRefusal);
+    const accepted = ApiServerUtil.judgeReply(reply, context, flag, toastRefusal);
     return { accepted, data: accepted ? ResponseEnvelope.data(reply) : undefined };
   }
 
-  /** The reply rule: other statuses go to the failure handler while the screen is shown. */
-  private judge(context: ScreenContext, reply: ApiReply, flag: EnvelopeFlag, toastRefusal: boolean): boolean {
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
-    if (ResponseEnvelope.flagIsTrue(reply, flag)) return true;
-    const message = ResponseEnvelope.message(reply);
-    if (toastRefusal && message !== undefined) showToast(message);
-    return false;
-  }
 }

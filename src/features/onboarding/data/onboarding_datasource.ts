@@ -42,10 +42,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
   /** The version record without a token; no flag is tested, an accepted status is enough. */
   async getAppData(context: ScreenContext): Promise<boolean> {
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}getversion`, { ...OnboardingDatasource.headers });
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
     const data = ResponseEnvelope.data(reply);
     if (!isJsonObject(data)) throw new Error('the version reply carries no version record');
     const record = AppVersionResponse.fromJson(data);
@@ -58,10 +55,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
   /** Asks for a one-time password; on success the one-time-password screen is pushed. */
   async sendOtp(context: ScreenContext, mobile: string, referCode: string, appId: string): Promise<boolean> {
     const reply = await this.postSignIn('add-temp-user', this.codeRequestBody(mobile, referCode, appId));
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
     if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
       showToast(refusalMessage(reply));
       return false;
@@ -74,10 +68,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
   /** Asks for a new code; a success is silent, the screen restarts its own countdown. */
   async reSendOtp(context: ScreenContext, mobile: string, referCode: string, appId: string): Promise<boolean> {
     const reply = await this.postSignIn('resend-otp', this.codeRequestBody(mobile, referCode, appId));
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
     if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
       showToast(refusalMessage(reply));
       return false;
@@ -106,10 +97,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
     };
     if (tempUser !== '') body.tempUser = tempUser;
     const reply = await this.postSignIn('verify-login-otp', body);
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
     if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
       showToast(refusalMessage(reply));
       return false;

@@ -1,9 +1,9 @@
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import type { ApiReply } from '@/core/api_server_constants/api_reply';
-import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
+import { APIServerUrl, resolveAgainstPage } from '@/core/api_server_constants/api_server_url';
 import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
-import { type EnvelopeFlag, ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
+import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { showToast } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
@@ -43,17 +43,9 @@ function toastMessageOf(reply: ApiReply): void {
   if (message) showToast(message);
 }
 
-/** Where the browser build is served from, so that a relative object-store address works there. */
-function pageOrigin(): string | undefined {
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : undefined;
-}
-
 /** The object store's base address (ends with "/"); a relative setting is taken from the page's origin. */
 export function objectStoreBaseUrl(): string {
-  const value = buildSettings().objectStoreUrl;
-  const origin = value.startsWith('/') ? pageOrigin() : undefined;
-  return origin ? origin + value : value;
+  return resolveAgainstPage(buildSettings().objectStoreUrl);
 }
 
 /** The match's player-pool file: folder, country and real match key, as the operator publishes it. */
@@ -76,12 +68,12 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
 
   async userContestTeamCount(context: ScreenContext): Promise<ReplyMap | undefined> {
     const reply = await this.get(`${APIServerUrl.teamsServerUrl}userContestTeamCount?matchkey=${q(matchKey())}`);
-    return this.judge(context, reply, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
   async getAllNewContests(context: ScreenContext): Promise<AllNewContestResponseModel[] | undefined> {
     const reply = await this.get(`${APIServerUrl.contestServerUrl}getAllNewContestsRedis?matchkey=${q(matchKey())}`);
-    if (!this.judge(context, reply, 'status', false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, 'status', false)) return undefined;
     return asJsonList(ResponseEnvelope.data(reply))?.map((entry) => AllNewContestResponseModel.fromJson(entry));
   }
 
@@ -93,7 +85,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   async getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}`);
-    const entries = this.judge(context, reply, 'status', false) ? asJsonList(ResponseEnvelope.data(reply)) : undefined;
+    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false) ? asJsonList(ResponseEnvelope.data(reply)) : undefined;
     if (!entries) return [...appProvider(MyTeamsProvider).teamsOf(key)];
     AppUtils.teamsCount.value = entries.length;
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
@@ -117,7 +109,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       captain,
       vicecaptain,
     });
-    if (!this.judge(context, reply, 'success', true)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, 'success', true)) return undefined;
     toastMessageOf(reply);
     return P.toStringParser(asJsonObject(ResponseEnvelope.data(reply)).teamid);
   }
@@ -126,7 +118,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}getContestRedis?matchchallengeid=${q(challengeId)}&matchkey=${q(matchKey())}`,
     );
-    const data = this.judge(context, reply, 'status', false) ? ResponseEnvelope.data(reply) : undefined;
+    const data = ApiServerUtil.judgeReply(reply, context, 'status', false) ? ResponseEnvelope.data(reply) : undefined;
     return isJsonObject(data) ? AllContestResponseModel.fromJson(data) : undefined;
   }
 
@@ -146,7 +138,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       contestName,
       fantasy_type: bodyValue(fantasyType()),
     });
-    return this.judge(context, reply, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
   /**
@@ -158,7 +150,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}&matchchallengeid=${q(challengeId)}`,
     );
-    const entries = this.judge(context, reply, 'status', false) ? asJsonList(ResponseEnvelope.data(reply)) : undefined;
+    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false) ? asJsonList(ResponseEnvelope.data(reply)) : undefined;
     if (!entries) return [];
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
     if (context.mounted) appProvider(MyTeamsProvider).setMyTeams(teams, key);
@@ -171,7 +163,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       totalPlayers,
       winners: String(winners),
     });
-    return this.judge(context, reply, 'status', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'status', true) ? replyMap(reply) : undefined;
   }
 
   /** The code is sent as typed; the flag is 1 for a coupon contest's code, 0 for an invite code. */
@@ -182,7 +174,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       fantasy_type: bodyValue(fantasyType()),
       is_PromoCode_Contest: String(isPromoCodeContest),
     });
-    return this.judge(context, reply, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
   async getLeaderboardUpcoming(context: ScreenContext, challengeId: string, skip: number): Promise<ReplyMap | undefined> {
@@ -190,7 +182,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       `${APIServerUrl.contestServerUrl}myLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=${q(skip)}&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}&self=0`,
     );
-    return this.judge(context, reply, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
   async getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<ReplyMap | undefined> {
@@ -198,7 +190,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       `${APIServerUrl.contestServerUrl}selfLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=0&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}`,
     );
-    return this.judge(context, reply, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
   /**
@@ -209,7 +201,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getUserTeam?matchkey=${q(matchKey())}&joinTeamId=${q(joinTeamId)}`,
     );
-    if (!this.judge(context, reply, 'status', false)) return [];
+    if (!ApiServerUtil.judgeReply(reply, context, 'status', false)) return [];
     const first = asJsonList(ResponseEnvelope.data(reply))?.[0];
     const players = (asJsonList(asJsonObject(first).player) ?? []).map((entry) => UserTeamsModel.fromJson(entry));
     if (players.length > 0 && context.mounted) appProvider(TeamPreviewProvider).setUserTeam(joinTeamId, players);
@@ -220,7 +212,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.myJoinContestServerUrl}myjoinedcontests?matchkey=${q(matchKey())}&skip=0&limit=${q(limit)}`,
     );
-    if (!this.judge(context, reply, 'status', false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, 'status', false)) return undefined;
     return asJsonList(ResponseEnvelope.data(reply))?.map((entry) => AllContestResponseModel.fromJson(entry));
   }
 
@@ -237,7 +229,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       leaderBoardId,
       switchteam: [{ joinleaugeid, newjointeamid }],
     });
-    if (!this.judge(context, reply, 'success', true)) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, 'success', true)) return false;
     toastMessageOf(reply);
     return true;
   }
@@ -259,7 +251,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       discount_fee: discount,
       matchkey: bodyValue(matchKey()),
     });
-    if (!this.judge(context, reply, 'success', true)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, 'success', true)) return undefined;
     toastMessageOf(reply);
     return replyMap(reply);
   }
@@ -276,7 +268,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       fantasy_type: bodyValue(fantasyType()),
       discount_fee: String(discount),
     });
-    if (!this.judge(context, reply, undefined, false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, undefined, false)) return undefined;
     toastMessageOf(reply);
     return replyMap(reply);
   }
@@ -293,7 +285,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
 
   async getAllPlayers(context: ScreenContext): Promise<PlayersModel | undefined> {
     const reply = await this.get(`${APIServerUrl.matchServerUrl}getallplayers/${q(matchKey())}`);
-    return this.judge(context, reply, 'success', true) ? PlayersModel.fromJson(reply.data) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? PlayersModel.fromJson(reply.data) : undefined;
   }
 
   async getUsableBalance(context: ScreenContext, challengeId: string, teamCount: number, discount: number): Promise<ReplyMap | undefined> {
@@ -301,7 +293,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       `${APIServerUrl.contestServerUrl}getusablebalance?matchchallengeid=${q(challengeId)}` +
         `&total_team_count=${q(teamCount)}&discount_fee=${q(discount)}&matchkey=${q(matchKey())}`,
     );
-    return this.judge(context, reply, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
   private get(url: string): Promise<ApiReply> {
@@ -316,13 +308,5 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * The reply rule. Other statuses go to the failure handler while the calling screen is shown;
    * without a flag to test (the join) every accepted status passes.
    */
-  private judge(context: ScreenContext, reply: ApiReply, flag: EnvelopeFlag | undefined, toastRefusal: boolean): boolean {
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
-    if (flag === undefined || ResponseEnvelope.flagIsTrue(reply, flag)) return true;
-    if (toastRefusal) toastMessageOf(reply);
-    return false;
-  }
+
 }

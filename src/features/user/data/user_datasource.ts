@@ -20,10 +20,7 @@ export class UserDatasource extends UserRepositories {
   /** Fetches the profile, keeps its copy under "userData" and refreshes the wallet. */
   async getUserDetails(context: ScreenContext): Promise<boolean> {
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}user-full-details`);
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return false;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
     if (!ResponseEnvelope.flagIsTrue(reply, 'success')) return true;
     const data = ResponseEnvelope.data(reply);
     if (!isJsonObject(data)) throw new Error('the profile reply carries no profile object');

@@ -17,10 +17,7 @@ export class VerificationDatasource extends VerificationRepositories {
   /** The user's verification record, kept in its holder for the screens that show the steps. */
   async getKycDetails(context: ScreenContext): Promise<KycDetailsModel | undefined> {
     const reply = await this.client.get(`${APIServerUrl.kycServerUrl}kyc-complete-detail`);
-    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
-      if (context.mounted) void ApiServerUtil.manageException(reply, context);
-      return undefined;
-    }
+    if (!ApiServerUtil.statusAccepted(reply, context)) return undefined;
     if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
       const message = ResponseEnvelope.message(reply);
       if (message !== undefined) showToast(message);
