@@ -232,4 +232,19 @@ describe('debug trace', () => {
       log.mockRestore();
     }
   });
+
+  it('release builds write no trace at all', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      await secureStore.setItem('token', 'secret-token-1');
+      await new ApiImplWithAccessToken().get(url('/user/getversion'));
+      await new ApiImpl().post(url('/user/verify-login-otp'), { otp: '482913' }).catch(() => undefined);
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      log.mockRestore();
+    }
+  });
 });
