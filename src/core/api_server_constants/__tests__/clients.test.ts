@@ -235,15 +235,16 @@ describe('debug trace', () => {
 
   it('release builds write no trace at all', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const dev = (globalThis as { __DEV__: boolean }).__DEV__;
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    const globals = globalThis as unknown as { __DEV__: boolean };
+    const dev = globals.__DEV__;
+    globals.__DEV__ = false;
     try {
       await secureStore.setItem('token', 'secret-token-1');
       await new ApiImplWithAccessToken().get(url('/user/getversion'));
       await new ApiImpl().post(url('/user/verify-login-otp'), { otp: '482913' }).catch(() => undefined);
       expect(log).not.toHaveBeenCalled();
     } finally {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      globals.__DEV__ = dev;
       log.mockRestore();
     }
   });

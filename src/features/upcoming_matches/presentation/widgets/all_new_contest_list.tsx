@@ -259,13 +259,13 @@ export function AllNewContestList({ mode }: AllNewContestListProps): React.JSX.E
         }
       />
       <View style={styles.buttonBar}>
-        <OutlinedButton
+        <IconLabelButton look="outlined"
           testID="contests-menu-button"
           icon="emoji-events"
           text="Contests"
           onPress={() => openContestsMenu(tab.context)}
         />
-        <OutlinedButton
+        <IconLabelButton look="outlined"
           testID="create-team-button"
           icon="add"
           text="Create Team"
@@ -415,21 +415,32 @@ function ContestPlaceholder(): React.JSX.Element {
   );
 }
 
-function OutlinedButton({
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+/** An icon beside a label, as the button bar and the menu tiles show them. */
+function IconLabelButton({
   testID,
   icon,
   text,
   onPress,
+  look,
 }: {
   testID: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   text: string;
   onPress: () => void;
+  look: 'outlined' | 'tile';
 }): React.JSX.Element {
+  const outlined = look === 'outlined';
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.outlinedButton}>
-      <MaterialIcons name={icon} size={18} color={Palette.primary} />
-      <Text style={styles.outlinedText}>{text}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={outlined ? styles.outlinedButton : styles.menuTile}
+    >
+      <MaterialIcons name={icon} size={outlined ? 18 : 24} color={outlined ? Palette.primary : Palette.darkText} />
+      <Text style={outlined ? styles.outlinedText : styles.menuText}>{text}</Text>
     </Pressable>
   );
 }
@@ -444,7 +455,7 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
   return (
     <View testID="contests-menu" style={styles.menu}>
       {privateContests ? (
-        <MenuTile
+        <IconLabelButton look="tile"
           testID="menu-create-contest"
           icon="add-box"
           text="Create Contest"
@@ -455,29 +466,11 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
         />
       ) : null}
       {/* Joining by code gets a sheet of its own; until then the tile only closes the menu. */}
-      <MenuTile testID="menu-join-with-code" icon="group" text="Join With Code" onPress={() => close()} />
+      <IconLabelButton look="tile" testID="menu-join-with-code" icon="group" text="Join With Code" onPress={() => close()} />
     </View>
   );
 }
 
-function MenuTile({
-  testID,
-  icon,
-  text,
-  onPress,
-}: {
-  testID: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  text: string;
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.menuTile}>
-      <MaterialIcons name={icon} size={24} color={Palette.darkText} />
-      <Text style={styles.menuText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Palette.lightPanel },
