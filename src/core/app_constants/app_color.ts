@@ -25,6 +25,12 @@ export const Palette = {
   idleOutline: '#AFAFAF',
   /** The border of a field that cannot be edited. */
   disabledOutline: '#DFDFDD',
+  /** The match card's badge. */
+  matchBadgeFill: '#EBF9FE',
+  /** A match whose line-ups are not out yet. */
+  upcomingAmber: '#FFA000',
+  /** Prize-table rows of the first three ranks. */
+  podiumRow: '#F0F3F8',
 } as const;
 
 export interface LinearGradientSpec {

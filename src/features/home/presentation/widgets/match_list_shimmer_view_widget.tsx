@@ -7,7 +7,7 @@ import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmervie
 import { PrimaryContainer } from '@/core/global_widgets/primary_container';
 import { TrapeziumContainer } from '@/core/global_widgets/trapezium_container';
 
-import { BADGE_HEIGHT, BADGE_WIDTH_SHARE, MatchCardColors, matchCardStyles } from './match_list_view';
+import { BADGE_HEIGHT, BADGE_WIDTH_SHARE, matchCardStyles } from './match_list_view';
 
 const lineupsIcon = require('../../../../../assets/landing/ic_lineups.svg');
 
@@ -21,7 +21,7 @@ export function MatchListShimmerViewWidget(): React.JSX.Element {
           <View style={styles.seriesSlot}>
             <CommonShimmerviewWidget height={12} width={140} borderRadius={4} />
           </View>
-          <TrapeziumContainer width={width * BADGE_WIDTH_SHARE} height={BADGE_HEIGHT} color={MatchCardColors.badgeFill}>
+          <TrapeziumContainer width={width * BADGE_WIDTH_SHARE} height={BADGE_HEIGHT} color={Palette.matchBadgeFill}>
             <View style={matchCardStyles.badge}>
               <Image source={lineupsIcon} style={matchCardStyles.badgeIcon} contentFit="contain" />
               <CommonShimmerviewWidget height={10} width={50} borderRadius={4} />

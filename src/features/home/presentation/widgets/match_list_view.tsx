@@ -13,12 +13,6 @@ import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singl
 
 const lineupsIcon = require('../../../../../assets/landing/ic_lineups.svg');
 
-/** The badge's light fill and the colour of a match whose line-ups are not out yet. */
-export const MatchCardColors = {
-  badgeFill: '#EBF9FE',
-  upcoming: '#FFA000',
-} as const;
-
 /** The badge is a share of the screen's width, as tall as the header row. */
 export const BADGE_WIDTH_SHARE = 0.3;
 export const BADGE_HEIGHT = 35;
@@ -54,7 +48,7 @@ export function MatchListView({ match }: MatchListViewProps): React.JSX.Element 
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.series}>
             {match.seriesname ?? ''}
           </Text>
-          <TrapeziumContainer width={width * BADGE_WIDTH_SHARE} height={BADGE_HEIGHT} color={MatchCardColors.badgeFill}>
+          <TrapeziumContainer width={width * BADGE_WIDTH_SHARE} height={BADGE_HEIGHT} color={Palette.matchBadgeFill}>
             <View style={styles.badge}>
               {lineupsOut ? (
                 <>
@@ -145,8 +139,8 @@ export const matchCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...matchCardStyles,
   lineups: { color: Palette.primary },
-  upcoming: { color: MatchCardColors.upcoming, textTransform: 'uppercase' },
-  amberDot: { width: 6, height: 6, borderRadius: 3, marginRight: 5, backgroundColor: MatchCardColors.upcoming },
+  upcoming: { color: Palette.upcomingAmber, textTransform: 'uppercase' },
+  amberDot: { width: 6, height: 6, borderRadius: 3, marginRight: 5, backgroundColor: Palette.upcomingAmber },
   shortName: { color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_700Bold' },
   fullName: { marginTop: 4, color: Palette.secondaryText, fontSize: 11, fontFamily: 'Lato_400Regular' },
   fullNameEnd: { textAlign: 'right' },

@@ -20,7 +20,6 @@ const rectBox = require('../../../../../assets/upcoming_matches/rect_box.png');
 const extraCashBox = require('../../../../../assets/upcoming_matches/extra_cash_box.png');
 
 // The podium ranks 1 to 3 stand out on a pale blue-grey.
-const PODIUM_ROW = '#F0F3F8';
 const PODIUM_LAST_RANK = 3;
 
 export interface PriceCardProps {
@@ -128,7 +127,7 @@ function TableRow({ row }: { row: PriceTableRow }): React.JSX.Element {
 function RangeTableRow({ row }: { row: RangeRow }): React.JSX.Element {
   const podium = row.from <= PODIUM_LAST_RANK && row.to <= PODIUM_LAST_RANK;
   return (
-    <View testID="price-row-range" style={[styles.rangeRow, { backgroundColor: podium ? PODIUM_ROW : Palette.white }]}>
+    <View testID="price-row-range" style={[styles.rangeRow, { backgroundColor: podium ? Palette.podiumRow : Palette.white }]}>
       <Text style={styles.rankText}>{rangeRankText(row.from, row.to)}</Text>
       <Text style={styles.amountText}>{amountText(row.amount)}</Text>
     </View>
