@@ -9,6 +9,7 @@ import { analyticsStandIn } from '@/platform/analytics';
 import { setConfigAssetTextForTests } from '@/platform/config_asset';
 import { localNotificationsStandIn } from '@/platform/local_notifications';
 import { messagingStandIn } from '@/platform/messaging';
+import { elapse, lifeCycle, startFakeClockWithRealIo } from '@/test_support/clock';
 import { pointAppAt, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -73,25 +74,11 @@ describe('start-up', () => {
 });
 
 describe('life cycle', () => {
-  function lifeCycle(state: 'active' | 'background'): void {
-    const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][];
-    act(() => calls.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state)));
-  }
-
-  async function elapse(ms: number): Promise<void> {
-    for (let t = 0; t < ms; t += 50) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(50);
-        await new Promise((r) => setImmediate(r));
-      });
-    }
-  }
-
   beforeEach(() => {
     // The splash stays where it is: its first request never gets an answer.
     stub.control.override({ path: '/other/getCountries', drop: true });
     (AppState.addEventListener as jest.Mock).mockClear();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    startFakeClockWithRealIo();
   });
 
   it('stores the pause time when the app is paused', async () => {

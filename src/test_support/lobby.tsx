@@ -1,16 +1,16 @@
 // Test set-up for the landing page: the version record, a signed-in landing, the back key and time.
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { setTimeout as realSleep } from 'timers/promises';
 
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
-
 import type { RunningStub } from './operator';
 import { renderApp } from './render_app';
+
+export { elapse, elapseUntil, until } from './clock';
 
 /** Makes the stub's version record (with its patches) the app's, as the splash screen would. */
 export async function loadVersionRecord(stub: RunningStub): Promise<void> {
@@ -27,27 +27,6 @@ export async function renderLanding(stub: RunningStub): Promise<void> {
   await act(async () => {
     void AppNavigation.gotoLandingScreen();
   });
-}
-
-/** Lets real I/O (the stub's replies) happen while the app's clock may stand still. */
-export async function until(what: string, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 800; i += 1) {
-    if (done()) return;
-    await act(async () => {
-      await realSleep(5);
-    });
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-/** Moves the fake clock on in small steps, with real I/O in between. */
-export async function elapse(ms: number, step = 50): Promise<void> {
-  for (let t = 0; t < ms; t += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 type BackListener = () => boolean | null | undefined;
@@ -78,14 +57,3 @@ export function recordBackKey(): { press(): boolean } {
   };
 }
 
-/** Moves the fake clock on until something shows, with real I/O in between. */
-export async function elapseUntil(what: string, done: () => boolean, maxMs = 15000, step = 100): Promise<void> {
-  for (let t = 0; t <= maxMs; t += step) {
-    if (done()) return;
-    await elapse(step, step);
-    await act(async () => {
-      await realSleep(2);
-    });
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}

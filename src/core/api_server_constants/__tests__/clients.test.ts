@@ -6,16 +6,12 @@ import { MASK } from '@/core/api_server_constants/debug_trace';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
 import { secureStore } from '@/platform/secure_store';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator } from '@/test_support/operator';
 
 const stub = setUpTestOperator();
 
 const url = (path: string): string => `${stub.url}${path}`;
-
-/** Lets the retry waits run on fake timers while the sockets stay real. */
-function useFakeClock(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
 
 /** Advances fake time in small steps, letting real I/O complete in between. */
 async function advance(ms: number): Promise<void> {
@@ -80,7 +76,7 @@ describe('headers', () => {
 
 describe('token-less client attempts', () => {
   it('tries a 404 three times, waiting 2 s and then 4 s, and then throws', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     stub.control.override({ path: '/user/missing', status: 404, body: { message: 'nope' } });
     const outcome = new ApiImpl().get(url('/user/missing')).catch((e: unknown) => e);
     await advance(1900);
@@ -105,7 +101,7 @@ describe('token-less client attempts', () => {
   });
 
   it('repeats a POST that was refused before it reached any server', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     const port = await closedPort();
     let settled = false;
     const outcome = new ApiImpl()
@@ -121,7 +117,7 @@ describe('token-less client attempts', () => {
   });
 
   it('repeats a GET after a broken connection and returns the later reply', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     stub.control.override({ path: '/user/getversion', drop: true, times: 1 });
     const outcome = new ApiImpl().get(url('/user/getversion'));
     await advance(2500);
@@ -140,7 +136,7 @@ describe('token client attempts', () => {
   });
 
   it('without a connection checks at 0 s, 1 s and 3 s and then throws "No internet connection"', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     setConnectionTypeForTests('none');
     const outcome = new ApiImplWithAccessToken().get(url('/user/getversion')).catch((e: unknown) => e);
     let settled = false;
@@ -154,7 +150,7 @@ describe('token client attempts', () => {
   });
 
   it('comes back with the reply once the connection returns between attempts', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     setConnectionTypeForTests('none');
     const outcome = new ApiImplWithAccessToken().get(url('/user/getversion'));
     await advance(500);
@@ -164,7 +160,7 @@ describe('token client attempts', () => {
   });
 
   it('retries a GET after a broken connection, waiting 1 s then 2 s, and gives up after three', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     stub.control.override({ path: '/match/x', drop: true });
     const outcome = new ApiImplWithAccessToken().get(url('/match/x')).catch((e: unknown) => e);
     await advance(900);
@@ -183,7 +179,7 @@ describe('token client attempts', () => {
   });
 
   it('repeats a POST while there is no connection, since nothing was sent', async () => {
-    useFakeClock();
+    startFakeClockWithRealIo();
     setConnectionTypeForTests('none');
     const outcome = new ApiImplWithAccessToken().post(url('/joincontest/join'), {});
     await advance(500);

@@ -10,6 +10,7 @@ import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singl
 import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
 import { secureStore } from '@/platform/secure_store';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { elapse, elapseUntil, renderLanding, until } from '@/test_support/lobby';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, routeStack } from '@/test_support/render_app';
@@ -23,7 +24,7 @@ beforeEach(async () => {
   await signInAs(stub);
   // The pop-up image of the run has been shown already; the landing page's own tests cover it.
   await AsyncStorage.setItem('hasShownPopup', 'true');
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClockWithRealIo();
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());

@@ -8,6 +8,7 @@ import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialo
 import { AppUtils } from '@/core/utils/app_utils';
 import { appExitStandIn } from '@/platform/app_exit';
 import { notificationPermissionStandIn } from '@/platform/notification_permission';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { elapse, recordBackKey, renderLanding, until } from '@/test_support/lobby';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { routeStack } from '@/test_support/render_app';
@@ -17,7 +18,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs(stub);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClockWithRealIo();
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());

@@ -7,6 +7,7 @@ import { CountryResponseModel } from '@/features/home/data/models/country_respon
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { secureStore } from '@/platform/secure_store';
 import { smsRetrievalStandIn } from '@/platform/sms_retrieval';
+import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -49,17 +50,6 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-/** Moves the fake clock in steps, letting real I/O run between them. */
-async function elapse(ms: number, step = 50): Promise<void> {
-  for (let t = 0; t < ms; t += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-const realIoFakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 describe('what the screen asks for', () => {
   it.each([
@@ -78,7 +68,7 @@ describe('what the screen asks for', () => {
 });
 
 describe('resend countdown', () => {
-  beforeEach(realIoFakeTimers);
+  beforeEach(startFakeClockWithRealIo);
 
   it('counts from 60 down to 01, then offers a new SMS; a resend starts it again at 60', async () => {
     await openOtp('');

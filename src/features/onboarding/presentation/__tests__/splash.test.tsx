@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setTimeout as realSleep } from 'timers/promises';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
@@ -14,6 +13,7 @@ import { messagingStandIn } from '@/platform/messaging';
 import { type FakeRemoteFile, packageDownloadStandIn } from '@/platform/package_download';
 import { packageInstallerStandIn } from '@/platform/package_installer';
 import { secureStore } from '@/platform/secure_store';
+import { elapse, until, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -23,7 +23,7 @@ const stub = setUpTestOperator();
 let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClockWithRealIo();
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());
@@ -31,27 +31,6 @@ afterEach(() => {
 });
 
 const logged = (start: string): boolean => log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith(start));
-
-/** Lets real I/O (the stub's replies) happen while the app's clock stands still. */
-async function until(what: string, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 600; i += 1) {
-    if (done()) return;
-    await act(async () => {
-      await realSleep(5);
-    });
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}
-
-/** Moves the app's clock on in small steps, with real I/O in between. */
-async function elapse(ms: number, step = 50): Promise<void> {
-  for (let t = 0; t < ms; t += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
 
 // The version decision has been taken once its debug lines are written.
 const decided = (): Promise<void> => until('the version decision', () => logged('LiveVersion : '));

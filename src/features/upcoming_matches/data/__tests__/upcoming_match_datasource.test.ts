@@ -17,6 +17,7 @@ import { playerPoolFileUrl, UpcomingMatchDatsource } from '@/features/upcoming_m
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
 const stub = setUpTestOperator();
@@ -106,7 +107,7 @@ describe.each(rows)('$name failing', ({ path, method, flag, toasts, failed, call
   });
 
   it('lets a dropped connection reach the caller, repeating only a request that changes nothing', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    startFakeClockWithRealIo();
     stub.control.override({ path, drop: true });
     const run = expect(call(usecase(), shown())).rejects.toThrow();
     await advance(4000);
@@ -457,7 +458,7 @@ describe('player pool', () => {
   });
 
   it('lets a missing file reach the caller after the attempts', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    startFakeClockWithRealIo();
     AppSingleton.singleton.countryId = undefined;
     const run = expect(usecase().getAllPlayersbyRealMatchKey(shown())).rejects.toThrow();
     await advance(7000);

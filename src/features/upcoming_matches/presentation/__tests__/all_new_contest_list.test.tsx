@@ -13,6 +13,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -252,7 +253,7 @@ describe('the contests tab', () => {
 });
 
 function useFakeTime(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClockWithRealIo();
   fakeTime = true;
 }
 

@@ -15,6 +15,7 @@ import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcomin
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { onTeamsChanged } from '@/features/upcoming_matches/presentation/screens/contest_screen';
+import { elapse, lifeCycle, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -47,28 +48,13 @@ beforeEach(async () => {
   AppUtils.contestCount.value = 0;
   AppUtils.teamsCount.value = 0;
   (AppState.addEventListener as jest.Mock).mockClear();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClockWithRealIo();
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());
   jest.useRealTimers();
   log.mockRestore();
 });
-
-/** Moves the fake clock on in small steps, with real I/O in between. */
-async function elapse(ms: number, step = 50): Promise<void> {
-  for (let t = 0; t < ms; t += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-function lifeCycle(state: 'active' | 'background' | 'inactive'): void {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][];
-  act(() => calls.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state)));
-}
 
 const rootRoutes = (): { name: string; key: string }[] => AppUtils.navigatorKey.getRootState()?.routes ?? [];
 

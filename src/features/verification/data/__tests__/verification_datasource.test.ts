@@ -5,6 +5,7 @@ import type { ScreenContext } from '@/core/utils/screen_context';
 import { VerificationDatasource } from '@/features/verification/data/verification_datasource';
 import { VerificationUsecases } from '@/features/verification/domain/use_cases/verification_usecases';
 import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
@@ -67,7 +68,7 @@ describe('getKycDetails', () => {
   });
 
   it('a transport failure reaches the caller', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    startFakeClockWithRealIo();
     stub.control.override({ path: PATH, drop: true });
     const outcome = getKycDetails().then(
       () => 'answered',

@@ -1,0 +1,48 @@
+// Time in screen tests: a fake clock for the app's timers, with the stub's real I/O in between.
+import { act } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import { setTimeout as realSleep } from 'timers/promises';
+
+/** Fake timers that leave Node's own scheduling alone, so sockets to the stub keep working. */
+export function startFakeClockWithRealIo(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+/** Lets real I/O (the stub's replies) happen while the app's clock may stand still. */
+export async function until(what: string, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 800; i += 1) {
+    if (done()) return;
+    await act(async () => {
+      await realSleep(5);
+    });
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** Moves the fake clock on in small steps, with real I/O in between. */
+export async function elapse(ms: number, step = 50): Promise<void> {
+  for (let t = 0; t < ms; t += step) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Moves the fake clock on until something shows, with real I/O in between. */
+export async function elapseUntil(what: string, done: () => boolean, maxMs = 15000, step = 100): Promise<void> {
+  for (let t = 0; t <= maxMs; t += step) {
+    if (done()) return;
+    await elapse(step, step);
+    await act(async () => {
+      await realSleep(2);
+    });
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** Delivers an application life-cycle change to every listener the app registered. */
+export function lifeCycle(state: 'active' | 'background' | 'inactive'): void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][];
+  act(() => calls.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state)));
+}
