@@ -46,3 +46,11 @@ export function lifeCycle(state: 'active' | 'background' | 'inactive'): void {
   const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][];
   act(() => calls.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state)));
 }
+
+/** Polls on the real clock, outside any render, until the check holds. */
+export async function pollUntil(check: () => boolean, ms = 3000): Promise<void> {
+  for (let waited = 0; !check(); waited += 10) {
+    if (waited > ms) throw new Error('condition not met in time');
+    await realSleep(10);
+  }
+}

@@ -120,3 +120,11 @@ export async function signInAs(stub: RunningStub, mobile = '9876543210'): Promis
   await AsyncStorage.setItem('logedIn', 'true');
   return token;
 }
+
+/** Lets requests started in the background finish: waits until the stub has seen no new one for a moment. */
+export async function untilStubQuiet(stub: RunningStub): Promise<void> {
+  for (let seen = -1; seen !== stub.control.requests().length; ) {
+    seen = stub.control.requests().length;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+}

@@ -11,7 +11,8 @@ import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { localTimeZone } from '@/platform/app_info';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
-import { signInAs, setUpTestOperator } from '@/test_support/operator';
+import { pollUntil } from '@/test_support/clock';
+import { setUpTestOperator, signInAs, untilStubQuiet } from '@/test_support/operator';
 
 const stub = setUpTestOperator();
 let toLogin: jest.SpiedFunction<typeof AppNavigation.gotoLoginScreen>;
@@ -21,30 +22,14 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
-  await quiet();
+  await untilStubQuiet(stub);
   jest.restoreAllMocks();
 });
 
 const shown = (): ScreenContext => ({ mounted: true });
 const datasource = (): HomeDatasource => new HomeDatasource(new ApiImplWithAccessToken());
 const usecases = (): HomeUsecases => new HomeUsecases(datasource());
-const settle = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 const requestsTo = (path: string) => stub.control.requests().filter((r) => r.path === path);
-
-/** Lets profile fetches started in the background finish before the next test resets the stub. */
-async function quiet(): Promise<void> {
-  for (let seen = -1; seen !== stub.control.requests().length; ) {
-    seen = stub.control.requests().length;
-    await settle(30);
-  }
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > ms) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
 
 describe('getAppDataWithHeader', () => {
   it("sends the token and the time zone, keeps the record and the user's country, and loads the profile", async () => {
@@ -58,7 +43,7 @@ describe('getAppDataWithHeader', () => {
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);
     expect(AppSingleton.singleton.appData.version).toBe(9);
     expect(AppSingleton.singleton.countryId).toBe('country-np');
-    await until(() => appProvider(UserDataProvider).data !== undefined && AppSingleton.singleton.appVersion !== undefined);
+    await pollUntil(() => appProvider(UserDataProvider).data !== undefined && AppSingleton.singleton.appVersion !== undefined);
     expect(AppSingleton.singleton.appVersion).toBe('1.0.0');
   });
 
@@ -66,7 +51,7 @@ describe('getAppDataWithHeader', () => {
     await signInAs(stub);
     stub.control.patchVersion({ maintenance: undefined });
     await datasource().getAppDataWithHeader(shown());
-    await quiet();
+    await untilStubQuiet(stub);
     expect(requestsTo('/user/user-full-details')).toHaveLength(0);
   });
 
@@ -91,7 +76,7 @@ describe('getAppDataWithHeader', () => {
     await signInAs(stub);
     stub.control.override({ path: '/user/getversion', status: 401, body: { success: false, message: 'expired' }, times: 1 });
     await datasource().getAppDataWithHeader(shown());
-    await until(() => toLogin.mock.calls.length === 1);
+    await pollUntil(() => toLogin.mock.calls.length === 1);
     expect(await AsyncStorage.getItem('logedIn')).toBe('false');
     expect(requestsTo('/user/getversion')[1].headers.authorization).toBeUndefined();
   });
@@ -193,7 +178,7 @@ describe('success records', () => {
   it('signs out when the notifications are asked for without a session', async () => {
     await AsyncStorage.setItem('logedIn', 'true');
     await expect(usecases().getNotifications(shown())).resolves.toBeUndefined();
-    await until(() => toLogin.mock.calls.length === 1);
+    await pollUntil(() => toLogin.mock.calls.length === 1);
     expect(await AsyncStorage.getItem('logedIn')).toBe('false');
   });
 });

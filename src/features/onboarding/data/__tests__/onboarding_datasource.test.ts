@@ -11,7 +11,8 @@ import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboa
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { localTimeZone } from '@/platform/app_info';
 import { secureStore } from '@/platform/secure_store';
-import { signInAs, setUpTestOperator } from '@/test_support/operator';
+import { pollUntil } from '@/test_support/clock';
+import { setUpTestOperator, signInAs, untilStubQuiet } from '@/test_support/operator';
 
 const stub = setUpTestOperator();
 let toVerifyOtp: jest.SpiedFunction<typeof AppNavigation.gotoVerifyOtpScreen>;
@@ -22,7 +23,7 @@ beforeEach(async () => {
   toLanding = jest.spyOn(AppNavigation, 'gotoLandingScreen').mockResolvedValue(undefined);
 });
 afterEach(async () => {
-  await quiet();
+  await untilStubQuiet(stub);
   jest.restoreAllMocks();
 });
 
@@ -35,21 +36,6 @@ const requestsTo = (path: string): number => stub.control.requests().filter((r) 
 const sentKeys = (path: string): string[] => Object.keys(JSON.parse(stub.control.lastRequest(path)!.rawBody));
 const settle = (ms = 150): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
-/** Lets profile fetches started in the background finish before the next test resets the stub. */
-async function quiet(): Promise<void> {
-  for (let seen = -1; seen !== stub.control.requests().length; ) {
-    seen = stub.control.requests().length;
-    await settle(30);
-  }
-}
-
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  for (let waited = 0; !check(); waited += 10) {
-    if (waited > ms) throw new Error('condition not met in time');
-    await settle(10);
-  }
-}
-
 describe('getAppData (version record without a token)', () => {
   it('keeps the record and the installed version text, sending the JSON content type', async () => {
     stub.control.patchVersion({ version: 7, supportemail: 'help@kavrel.example' });
@@ -61,14 +47,14 @@ describe('getAppData (version record without a token)', () => {
     // Only the fetch with a token carries the user's country.
     expect(AppSingleton.singleton.countryId).toBe('chosen-at-sign-in');
     expect(stub.control.lastRequest('/user/getversion')!.headers['content-type']).toBe('application/json');
-    await until(() => AppSingleton.singleton.appVersion !== undefined);
+    await pollUntil(() => AppSingleton.singleton.appVersion !== undefined);
     expect(AppSingleton.singleton.appVersion).toBe('1.0.0');
   });
 
   it('starts the profile fetch for a signed-in user outside maintenance', async () => {
     await signInAs(stub);
     await datasource().getAppData(shown());
-    await until(() => appProvider(UserDataProvider).data !== undefined);
+    await pollUntil(() => appProvider(UserDataProvider).data !== undefined);
     expect(appProvider(UserDataProvider).data?.name).toBe('Rohit Kumar');
   });
 
@@ -81,7 +67,7 @@ describe('getAppData (version record without a token)', () => {
     stub.control.patchVersion(patch);
     if (signedIn) await signInAs(stub);
     await datasource().getAppData({ mounted });
-    await until(() => AppSingleton.singleton.appVersion !== undefined);
+    await pollUntil(() => AppSingleton.singleton.appVersion !== undefined);
     await settle();
     expect(requestsTo('/user/user-full-details')).toBe(0);
   });
