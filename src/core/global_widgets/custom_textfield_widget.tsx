@@ -14,7 +14,7 @@ import {
 import { Palette } from '@/core/app_constants/app_color';
 
 import { type Insets, marginOf } from './insets';
-import { applyTextEdit, type TextInputFormatter } from './text_input_formatter';
+import { formattedChangeHandler, type TextInputFormatter } from './text_input_formatter';
 
 export interface CustomTextfieldWidgetProps {
   value: string;
@@ -67,12 +67,7 @@ export function CustomTextfieldWidget({
           <TextInput
             testID={testID}
             value={value}
-            onChangeText={(typed) => {
-              const text = applyTextEdit(value, typed, inputFormatters, maxLength);
-              if (text === undefined) return;
-              onChangeText(text);
-              onChanged?.(text);
-            }}
+            onChangeText={formattedChangeHandler(value, inputFormatters, maxLength, onChangeText, onChanged)}
             editable={readOnly !== true}
             keyboardType={keyboardType}
             maxLength={maxLength}

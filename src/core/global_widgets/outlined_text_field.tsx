@@ -11,7 +11,7 @@ import {
 
 import { Palette } from '@/core/app_constants/app_color';
 
-import { applyTextEdit, type TextInputFormatter } from './text_input_formatter';
+import { formattedChangeHandler, type TextInputFormatter } from './text_input_formatter';
 
 export interface OutlineLook {
   idleColor: string;
@@ -97,12 +97,7 @@ export function OutlinedTextField({
       <TextInput
         testID={testID}
         value={value}
-        onChangeText={(typed) => {
-          const text = applyTextEdit(value, typed, inputFormatters, maxLength);
-          if (text === undefined) return;
-          onChangeText(text);
-          onChanged?.(text);
-        }}
+        onChangeText={formattedChangeHandler(value, inputFormatters, maxLength, onChangeText, onChanged)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         editable={editable}

@@ -65,3 +65,22 @@ export function applyTextEdit(
   for (const formatter of chain) value = formatter.formatEditUpdate(oldValue, value);
   return value.text === oldText ? undefined : value.text;
 }
+
+/**
+ * The change handler of a formatted field: the typed text goes through the formatters and the
+ * limit; a result that changes the text reaches both callbacks, `onChanged` being for typing only.
+ */
+export function formattedChangeHandler(
+  value: string,
+  formatters: readonly TextInputFormatter[] | undefined,
+  maxLength: number | undefined,
+  onChangeText: (text: string) => void,
+  onChanged?: (text: string) => void,
+): (typed: string) => void {
+  return (typed) => {
+    const text = applyTextEdit(value, typed, formatters, maxLength);
+    if (text === undefined) return;
+    onChangeText(text);
+    onChanged?.(text);
+  };
+}

@@ -44,6 +44,18 @@ const basketballGround: ImageSourcePropType = require('../../../assets/upcoming_
 const groundFinal: ImageSourcePropType = require('../../../assets/upcoming_matches/ground_final.png');
 const groundHalf: ImageSourcePropType = require('../../../assets/upcoming_matches/ground.png');
 
+/** Football and basketball have one ground; cricket's depends on where it is shown. */
+function groundOfSport(cricketGround: ImageSourcePropType): ImageSourcePropType {
+  switch (AppSingleton.singleton.gameType) {
+    case GameType.football:
+      return pitchFootball;
+    case GameType.basketball:
+      return basketballGround;
+    default:
+      return cricketGround;
+  }
+}
+
 const SPORT_BY_NAME: Readonly<Record<string, GameType>> = {
   Football: GameType.football,
   Basketball: GameType.basketball,
@@ -97,26 +109,12 @@ export class AppUtils {
 
   /** The full ground of the current sport, behind the team preview. */
   static selectGroundImage(): ImageSourcePropType {
-    switch (AppSingleton.singleton.gameType) {
-      case GameType.football:
-        return pitchFootball;
-      case GameType.basketball:
-        return basketballGround;
-      default:
-        return groundFinal;
-    }
+    return groundOfSport(groundFinal);
   }
 
-  /** The half ground of the current sport, behind a team card. */
+  /** The half ground of the current sport, behind a team card; football and basketball use their full ground. */
   static selectGroundImageHalf(): ImageSourcePropType {
-    switch (AppSingleton.singleton.gameType) {
-      case GameType.football:
-        return pitchFootball;
-      case GameType.basketball:
-        return basketballGround;
-      default:
-        return groundHalf;
-    }
+    return groundOfSport(groundHalf);
   }
 
   /** Makes the sport of that name the current sport; an unknown name means cricket. */
