@@ -29,7 +29,8 @@ function contestList(size: number): AllNewContestResponseModel[] {
   const pick = <T>(values: readonly T[]): T => values[Math.floor(next() * values.length)];
   const rows: AllNewContestResponseModel[] = [];
   for (let i = 0; i < size; i += 1) {
-    if (i % 10 === 0) rows.push(AllNewContestResponseModel.fromJson({ _id: `cat-${i}`, type: 'category', name: `Category ${i}` }));
+    if (i % 10 === 0)
+      rows.push(AllNewContestResponseModel.fromJson({ _id: `cat-${i}`, type: 'category', name: `Category ${i}` }));
     const spots = pick([2, 3, 5, 10, 50, 100, 500, 1000, 5000, 250000]);
     rows.push(
       AllNewContestResponseModel.fromJson({
@@ -54,7 +55,11 @@ interface Scenario {
 }
 
 const SCENARIOS: readonly Scenario[] = [
-  { name: 'sort by spots, descending', filters: new Set(), sort: tapSortKey(tapSortKey(INITIAL_SORT_STATE, 'spots'), 'spots') },
+  {
+    name: 'sort by spots, descending',
+    filters: new Set(),
+    sort: tapSortKey(tapSortKey(INITIAL_SORT_STATE, 'spots'), 'spots'),
+  },
   { name: 'filter (3 groups)', filters: new Set(['₹0 - ₹50', '11 - 100', 'Multi Entry']), sort: INITIAL_SORT_STATE },
   {
     name: 'filter (2 groups) + sort by prize',
@@ -89,7 +94,9 @@ it('times the shown contest list for 100, 1,000 and 10,000 contests', () => {
         shown = shownContestList(list, scenario.filters, scenario.sort).length;
       });
       const growth = previous === undefined ? '' : `  x${(ms / previous).toFixed(1)}`;
-      lines.push(`    ${String(SIZES[i]).padStart(6)} contests: ${ms.toFixed(4).padStart(9)} ms/run${growth}  (${shown} shown)`);
+      lines.push(
+        `    ${String(SIZES[i]).padStart(6)} contests: ${ms.toFixed(4).padStart(9)} ms/run${growth}  (${shown} shown)`,
+      );
       previous = ms;
     });
   }

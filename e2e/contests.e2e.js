@@ -1,6 +1,6 @@
 'use strict';
-const { after, test } = require('node:test');
 const assert = require('node:assert');
+const { after, test } = require('node:test');
 
 const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
 
@@ -70,7 +70,10 @@ test('a cricket match opens its contests: countdown, categories, counters, a sor
     await page.waitForFunction(() => !document.body.innerText.includes('₹525'));
     const filtered = (await joinTexts(page)).map(rupees);
     assert.ok(filtered.length > 0);
-    assert.ok(filtered.every((fee) => fee <= 50), `fees after the filter: ${filtered}`);
+    assert.ok(
+      filtered.every((fee) => fee <= 50),
+      `fees after the filter: ${filtered}`,
+    );
     assert.deepStrictEqual(app.errors, []);
   } finally {
     await app.close();

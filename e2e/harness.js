@@ -4,6 +4,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+
 const { chromium } = require('playwright-core');
 
 const { startOperatorStub } = require('../tools/operator-stub/server');
@@ -28,7 +29,13 @@ function browser() {
   browserPromise ??= chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   return browserPromise;
 }
@@ -36,7 +43,9 @@ function browser() {
 /** A served app and stub, and a fresh browser profile; `close` ends all three. */
 async function openApp() {
   const stub = await startOperatorStub({ port: 0, staticDir: path.join(root, 'dist') });
-  const context = await (await browser()).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await (
+    await browser()
+  ).newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -128,4 +137,13 @@ function ensureWebBuild() {
   });
 }
 
-module.exports = { openApp, closeBrowser, pauseAndResume, ensureWebBuild, dismissLobbyDialogs, signIn, lobbyShowsCricketMatches, MOBILE };
+module.exports = {
+  openApp,
+  closeBrowser,
+  pauseAndResume,
+  ensureWebBuild,
+  dismissLobbyDialogs,
+  signIn,
+  lobbyShowsCricketMatches,
+  MOBILE,
+};

@@ -1,6 +1,6 @@
 'use strict';
-const { after, test } = require('node:test');
 const assert = require('node:assert');
+const { after, test } = require('node:test');
 
 const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
 
@@ -89,7 +89,10 @@ test('a session the server no longer accepts signs the user out of the lobby wit
     // At most the signed-out markers remain: an empty profile copy, "logedIn" false, an empty token.
     const stored = await app.page.evaluate(() => ({ ...localStorage }));
     const allowed = ['userData', 'logedIn', 'kavrel.secure.token'];
-    assert.deepStrictEqual(Object.keys(stored).filter((k) => !allowed.includes(k)), []);
+    assert.deepStrictEqual(
+      Object.keys(stored).filter((k) => !allowed.includes(k)),
+      [],
+    );
     assert.ok(!stored.logedIn || stored.logedIn === 'false', `logedIn: ${stored.logedIn}`);
     assert.ok(!stored.userData, 'no profile copy left');
   } finally {

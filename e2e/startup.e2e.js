@@ -1,6 +1,6 @@
 'use strict';
-const { after, test } = require('node:test');
 const assert = require('node:assert');
+const { after, test } = require('node:test');
 
 const { closeBrowser, openApp, pauseAndResume } = require('./harness');
 

@@ -61,16 +61,19 @@ describe('start-up', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('restart from the splash %s: the splash is replaced after the first frame %i time(s)', async (restart, replaced) => {
-    // Only a navigation after the first frame reports a screen view.
-    const before = analyticsStandIn.screenViews().length;
-    await renderApp({ restartFromSplash: restart });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
-    expect(analyticsStandIn.screenViews().slice(before)).toEqual(replaced ? ['Splash'] : []);
-    expect(routeStack()).toEqual(['Splash']);
-  });
+  ])(
+    'restart from the splash %s: the splash is replaced after the first frame %i time(s)',
+    async (restart, replaced) => {
+      // Only a navigation after the first frame reports a screen view.
+      const before = analyticsStandIn.screenViews().length;
+      await renderApp({ restartFromSplash: restart });
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 30));
+      });
+      expect(analyticsStandIn.screenViews().slice(before)).toEqual(replaced ? ['Splash'] : []);
+      expect(routeStack()).toEqual(['Splash']);
+    },
+  );
 });
 
 describe('life cycle', () => {
@@ -165,7 +168,11 @@ describe('push messages', () => {
     if (sound !== null) await AsyncStorage.setItem('notificationSound', sound);
     await showPushNotification({ data, notification: { title: 't', body: 'Lineups are out' } });
     expect(localNotificationsStandIn.shown()).toEqual([
-      expect.objectContaining({ ...expected, body: 'Lineups are out', channel: expect.objectContaining({ id: 'high_importance_channel' }) }),
+      expect.objectContaining({
+        ...expected,
+        body: 'Lineups are out',
+        channel: expect.objectContaining({ id: 'high_importance_channel' }),
+      }),
     ]);
   });
 

@@ -25,8 +25,25 @@ const parsers: [string, (json: unknown) => unknown][] = [
 ];
 
 // JSON values, with the keys the records read mixed in so that wrong-typed fields are exercised.
-const knownKeys = ['version', 'maintenance', 'games', 'sport_category', 'player_positions', 'max_players', '_id', 'phoneCode',
-  'mobile', 'isPromoterBlocked', 'level', 'data', 'upcomingMatches', 'time_start', 'mega', 'totalamount', 'allverify'];
+const knownKeys = [
+  'version',
+  'maintenance',
+  'games',
+  'sport_category',
+  'player_positions',
+  'max_players',
+  '_id',
+  'phoneCode',
+  'mobile',
+  'isPromoterBlocked',
+  'level',
+  'data',
+  'upcomingMatches',
+  'time_start',
+  'mega',
+  'totalamount',
+  'allverify',
+];
 const { json } = fc.letrec((tie) => ({
   json: fc.oneof(
     { depthSize: 'small' },
@@ -42,15 +59,23 @@ const { json } = fc.letrec((tie) => ({
 
 describe('every record reads any JSON value without throwing', () => {
   it.each(parsers)('%s', (_name, fromJson) => {
-    fc.assert(fc.property(json, (value) => {
-      fromJson(value);
-    }), { numRuns: 400 });
+    fc.assert(
+      fc.property(json, (value) => {
+        fromJson(value);
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 
 describe('version record', () => {
   it('reads numbers sent as text and reals as integers', () => {
-    const record = AppVersionResponse.fromJson({ maintenance: '1', version: 12.0, p_to_p: '0.5', myjoinedContest: 'true' });
+    const record = AppVersionResponse.fromJson({
+      maintenance: '1',
+      version: 12.0,
+      p_to_p: '0.5',
+      myjoinedContest: 'true',
+    });
     expect(record).toMatchObject({ maintenance: 1, version: 12, pToP: 0.5, myjoinedContest: true });
   });
 
@@ -65,14 +90,26 @@ describe('version record', () => {
   it('keeps the sports in order, with their rules and roles', () => {
     const record = AppVersionResponse.fromJson({
       games: [
-        { fantasyName: 'Cricket', sport_category: { max_players: '11', max_credits: 100, player_positions: [{ code: 'keeper', min_players_per_team: '1', max_players_per_team: 8 }] } },
+        {
+          fantasyName: 'Cricket',
+          sport_category: {
+            max_players: '11',
+            max_credits: 100,
+            player_positions: [{ code: 'keeper', min_players_per_team: '1', max_players_per_team: 8 }],
+          },
+        },
         { fantasyName: 'Football' },
         { fantasyName: 'Kabaddi', sport_category: { max_players: 7 } },
       ],
     });
     expect(record.games?.map((g) => g.fantasyName)).toEqual(['Cricket', 'Football', 'Kabaddi']);
     expect(record.games?.[0].sportCategory).toMatchObject({ maxPlayers: 11, maxCredits: 100 });
-    expect(record.games?.[0].sportCategory?.playerPositions[0]).toMatchObject({ code: 'keeper', minPlayersPerTeam: 1, maxPlayersPerTeam: 8, selectedCount: 0 });
+    expect(record.games?.[0].sportCategory?.playerPositions[0]).toMatchObject({
+      code: 'keeper',
+      minPlayersPerTeam: 1,
+      maxPlayersPerTeam: 8,
+      selectedCount: 0,
+    });
     expect(record.games?.[1].sportCategory).toBeUndefined();
     expect(record.games?.[2].sportCategory?.playerPositions).toEqual([]);
   });
@@ -91,13 +128,21 @@ describe('country record', () => {
   });
 
   it('reads fixed types: a number is not turned into text', () => {
-    expect(CountryResponseModel.fromJson({ _id: 7, phoneCode: '+91' })).toMatchObject({ id: undefined, phoneCode: '+91' });
+    expect(CountryResponseModel.fromJson({ _id: 7, phoneCode: '+91' })).toMatchObject({
+      id: undefined,
+      phoneCode: '+91',
+    });
   });
 });
 
 describe('profile record', () => {
   it('reads leniently and writes every key back, absent ones as null', () => {
-    const record = UserFullDetailsResponse.fromJson({ mobile: '98765', isPromoterBlocked: 1, team: 'RohitXI', PanVerified: '1' });
+    const record = UserFullDetailsResponse.fromJson({
+      mobile: '98765',
+      isPromoterBlocked: 1,
+      team: 'RohitXI',
+      PanVerified: '1',
+    });
     expect(record).toMatchObject({ mobile: 98765, isPromoterBlocked: true, team: 'RohitXI', panVerified: 1 });
     const json = UserFullDetailsResponse.fromJson({ team: 'RohitXI' }).toJson();
     expect(Object.keys(json)).toHaveLength(49);

@@ -33,7 +33,11 @@ export class ReachabilityMonitor {
       return false;
     }
     try {
-      await axios.get(address, { timeout: PROBE_TIMEOUT_MS, validateStatus: () => true, params: { probe: Date.now() } });
+      await axios.get(address, {
+        timeout: PROBE_TIMEOUT_MS,
+        validateStatus: () => true,
+        params: { probe: Date.now() },
+      });
       return true;
     } catch {
       return false;

@@ -1,7 +1,8 @@
 // Time in screen tests: a fake clock for the app's timers, with the stub's real I/O in between.
+import { setTimeout as realSleep } from 'timers/promises';
+
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { setTimeout as realSleep } from 'timers/promises';
 
 /** Fake timers that leave Node's own scheduling alone, so sockets to the stub keep working. */
 export function startFakeClockWithRealIo(): void {

@@ -7,6 +7,7 @@ import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope'
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
+
 import type { RunningStub } from './operator';
 import { renderApp } from './render_app';
 
@@ -56,4 +57,3 @@ export function recordBackKey(): { press(): boolean } {
     },
   };
 }
-

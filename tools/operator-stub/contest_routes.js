@@ -1,11 +1,16 @@
 'use strict';
 // The contest side of the operator: contests, teams, joining and player pools of upcoming matches.
 // State lives in the stub instance (`state().contests`), so a reset of the stub starts it afresh.
-const seed = require('./seed');
 const cs = require('./contest_seed');
+const seed = require('./seed');
 
-const ok = (data, message = 'Success', extra = {}) => ({ body: { success: true, status: true, message, data, ...extra } });
-const fail = (message, extra = {}, status = 200) => ({ status, body: { success: false, status: false, message, ...extra } });
+const ok = (data, message = 'Success', extra = {}) => ({
+  body: { success: true, status: true, message, data, ...extra },
+});
+const fail = (message, extra = {}, status = 200) => ({
+  status,
+  body: { success: false, status: false, message, ...extra },
+});
 const unauthorized = () => fail('Unauthorized, please sign in again', {}, 401);
 
 const MAX_TEAMS = 20;
@@ -37,14 +42,20 @@ function registerContestRoutes(route, context) {
     if (!st.loadedMatches.has(matchkey)) {
       st.loadedMatches.add(matchkey);
       cs.contestTemplates(match).forEach((c) => st.contests.set(c.id, c));
-      cs.seededPrivateContests().filter((c) => c.matchkey === matchkey).forEach((c) => st.contests.set(c.id, c));
+      cs.seededPrivateContests()
+        .filter((c) => c.matchkey === matchkey)
+        .forEach((c) => st.contests.set(c.id, c));
     }
     return match;
   };
-  const contestsOf = (matchkey) => (loadMatch(matchkey) ? [...cstate().contests.values()].filter((c) => c.matchkey === matchkey) : []);
+  const contestsOf = (matchkey) =>
+    loadMatch(matchkey) ? [...cstate().contests.values()].filter((c) => c.matchkey === matchkey) : [];
   const contestById = (id) => {
     const st = cstate();
-    if (!st.contests.has(id)) cs.allMatches().forEach((m) => { if (String(id).startsWith(`${m.id}-`)) loadMatch(m.id); });
+    if (!st.contests.has(id))
+      cs.allMatches().forEach((m) => {
+        if (String(id).startsWith(`${m.id}-`)) loadMatch(m.id);
+      });
     return st.contests.get(id);
   };
   const poolById = (match) => new Map(cs.playerPool(match).map((p) => [p.playerid, p]));
@@ -73,8 +84,12 @@ function registerContestRoutes(route, context) {
       const teams = [0, 1, 2].map((variant) => {
         const lineup = cs.sampleLineup(first, variant);
         return {
-          jointeamid: nextId('jt'), teamnumber: variant + 1, matchkey: first.id,
-          players: lineup.players.map((p) => p.playerid), captain: lineup.captain.playerid, vicecaptain: lineup.vicecaptain.playerid,
+          jointeamid: nextId('jt'),
+          teamnumber: variant + 1,
+          matchkey: first.id,
+          players: lineup.players.map((p) => p.playerid),
+          captain: lineup.captain.playerid,
+          vicecaptain: lineup.vicecaptain.playerid,
         };
       });
       user.teams.set(first.id, teams);
@@ -90,7 +105,14 @@ function registerContestRoutes(route, context) {
 
   function addEntries(user, contest, teams) {
     if (!contest) return;
-    teams.forEach((team) => user.entries.push({ id: nextId('jl'), leaderboardId: nextId('lb'), contestId: contest.id, jointeamid: team.jointeamid }));
+    teams.forEach((team) =>
+      user.entries.push({
+        id: nextId('jl'),
+        leaderboardId: nextId('lb'),
+        contestId: contest.id,
+        jointeamid: team.jointeamid,
+      }),
+    );
     contest.joinedusers += teams.length;
   }
 
@@ -98,40 +120,59 @@ function registerContestRoutes(route, context) {
   const charge = (user, contest, count) => {
     const fee = Math.max(0, contest.entryfee - contest.discount_fee) * count;
     let bonusCap = 0;
-    if (contest.is_bonus === 1) bonusCap = contest.bonus_type === 'flat' ? contest.bonus_percentage * count : (fee * contest.bonus_percentage) / 100;
+    if (contest.is_bonus === 1)
+      bonusCap =
+        contest.bonus_type === 'flat' ? contest.bonus_percentage * count : (fee * contest.bonus_percentage) / 100;
     const bonus = Math.min(user.wallet.bonus, bonusCap, fee);
     let left = fee - bonus;
     const fromDeposit = Math.min(user.wallet.balance, left);
     left -= fromDeposit;
     const fromWinning = Math.min(user.wallet.winning, left);
     left -= fromWinning;
-    return { fee, bonus, fromDeposit, fromWinning, required: r2(left), usable: r2(bonus + user.wallet.balance + user.wallet.winning) };
+    return {
+      fee,
+      bonus,
+      fromDeposit,
+      fromWinning,
+      required: r2(left),
+      usable: r2(bonus + user.wallet.balance + user.wallet.winning),
+    };
   };
 
   // ----- reply shapes -----
 
   const categoryOf = (contest) => cs.CATEGORIES.find((c) => c.key === contest.category);
 
-  const prizeRows = (contest) => contest.rows.map(([from, to, price], i) => ({
-    id: `${contest.id}-pr-${i + 1}`,
-    winners: to - from + 1,
-    total: (to - from + 1) * price,
-    price,
-    gift_type: 'amount',
-    image: '',
-    start_position: from === to ? String(from) : `${from}-${to}`,
-    amount_type: 'price',
-    min_position: from - 1,
-    max_position: to,
-  }));
+  const prizeRows = (contest) =>
+    contest.rows.map(([from, to, price], i) => ({
+      id: `${contest.id}-pr-${i + 1}`,
+      winners: to - from + 1,
+      total: (to - from + 1) * price,
+      price,
+      gift_type: 'amount',
+      image: '',
+      start_position: from === to ? String(from) : `${from}-${to}`,
+      amount_type: 'price',
+      min_position: from - 1,
+      max_position: to,
+    }));
   const firstPrizeCard = (contest) => {
     const price = contest.rows.length ? contest.rows[0][2] : 0;
     return { price, image: '', total: price, gift_type: 'amount' };
   };
-  const extraPrizes = (contest) => contest.extra.map((x, i) => ({
-    _id: `${contest.id}-xp-${i + 1}`, challengersId: contest.id, matchkey: contest.matchkey, price: x.price, rank: x.rank,
-    type: x.type, prize_name: x.prize_name, description: x.description, createdAt: contest.createdAt, updatedAt: contest.createdAt,
-  }));
+  const extraPrizes = (contest) =>
+    contest.extra.map((x, i) => ({
+      _id: `${contest.id}-xp-${i + 1}`,
+      challengersId: contest.id,
+      matchkey: contest.matchkey,
+      price: x.price,
+      rank: x.rank,
+      type: x.type,
+      prize_name: x.prize_name,
+      description: x.description,
+      createdAt: contest.createdAt,
+      updatedAt: contest.createdAt,
+    }));
 
   const teamSummary = (user, contest, entry) => {
     const match = cs.findMatch(contest.matchkey);
@@ -318,7 +359,8 @@ function registerContestRoutes(route, context) {
       wicketKeeperCount: countOf('keeper'),
       allroundercount: countOf('allrounder'),
       total_teams: teamsOf(user, match.id).length,
-      total_joinedcontest: new Set(user.entries.filter((e) => e.jointeamid === team.jointeamid).map((e) => e.contestId)).size,
+      total_joinedcontest: new Set(user.entries.filter((e) => e.jointeamid === team.jointeamid).map((e) => e.contestId))
+        .size,
       team1_name: match.team1name,
       team2_name: match.team2name,
       player_type: 'classic',
@@ -354,7 +396,8 @@ function registerContestRoutes(route, context) {
         return `Pick ${position.min_players_per_team}-${position.max_players_per_team} ${position.full_name}`;
       }
     }
-    if (players.reduce((sum, p) => sum + p.credit, 0) > rules.max_credits) return `Your team exceeds ${rules.max_credits} credits`;
+    if (players.reduce((sum, p) => sum + p.credit, 0) > rules.max_credits)
+      return `Your team exceeds ${rules.max_credits} credits`;
     if (!ids.includes(captain) || !ids.includes(vicecaptain) || captain === vicecaptain) {
       return 'Please choose a captain and a vice-captain from your team';
     }
@@ -365,107 +408,172 @@ function registerContestRoutes(route, context) {
 
   // ----- counts and lists -----
 
-  route('GET', '/teams/userContestTeamCount', signedIn(({ query }, user) => {
-    loadMatch(query.matchkey);
-    const joined = new Set(user.entries.filter((e) => (contestById(e.contestId) || {}).matchkey === query.matchkey).map((e) => e.contestId));
-    return ok({ total_teams: teamsOf(user, query.matchkey).length, total_joinedcontest: joined.size });
-  }));
+  route(
+    'GET',
+    '/teams/userContestTeamCount',
+    signedIn(({ query }, user) => {
+      loadMatch(query.matchkey);
+      const joined = new Set(
+        user.entries
+          .filter((e) => (contestById(e.contestId) || {}).matchkey === query.matchkey)
+          .map((e) => e.contestId),
+      );
+      return ok({ total_teams: teamsOf(user, query.matchkey).length, total_joinedcontest: joined.size });
+    }),
+  );
 
-  route('GET', '/contest/getAllNewContestsRedis', signedIn(({ query }, user) => {
-    if (!loadMatch(query.matchkey)) return fail('Match not found');
-    const open = contestsOf(query.matchkey).filter((c) => c.is_private !== 1);
-    const rows = cs.CATEGORIES.flatMap((category) => {
-      const contests = open.filter((c) => c.category === category.key);
-      if (contests.length === 0) return [];
-      return [
-        { _id: `cat-${category.key}`, type: 'category', name: category.name, sub_title: category.sub_title, image: '' },
-        ...contests.map((c) => lobbyRow(c, user)),
-      ];
-    });
-    return ok(rows, 'Contests fetched');
-  }));
+  route(
+    'GET',
+    '/contest/getAllNewContestsRedis',
+    signedIn(({ query }, user) => {
+      if (!loadMatch(query.matchkey)) return fail('Match not found');
+      const open = contestsOf(query.matchkey).filter((c) => c.is_private !== 1);
+      const rows = cs.CATEGORIES.flatMap((category) => {
+        const contests = open.filter((c) => c.category === category.key);
+        if (contests.length === 0) return [];
+        return [
+          {
+            _id: `cat-${category.key}`,
+            type: 'category',
+            name: category.name,
+            sub_title: category.sub_title,
+            image: '',
+          },
+          ...contests.map((c) => lobbyRow(c, user)),
+        ];
+      });
+      return ok(rows, 'Contests fetched');
+    }),
+  );
 
-  route('GET', '/contest/getContestRedis', signedIn(({ query }, user) => {
-    const contest = contestById(query.matchchallengeid);
-    if (!contest || contest.matchkey !== query.matchkey) return fail('Contest not found');
-    return ok(fullContest(contest, user, { withPriceCard: false }), 'Contest fetched');
-  }));
+  route(
+    'GET',
+    '/contest/getContestRedis',
+    signedIn(({ query }, user) => {
+      const contest = contestById(query.matchchallengeid);
+      if (!contest || contest.matchkey !== query.matchkey) return fail('Contest not found');
+      return ok(fullContest(contest, user, { withPriceCard: false }), 'Contest fetched');
+    }),
+  );
 
-  route('GET', '/myjoincontest/myjoinedcontests', signedIn(({ query }, user) => {
-    const skip = int(query.skip) || 0;
-    const limit = int(query.limit) ?? 10;
-    const ids = [...new Set(user.entries.map((e) => e.contestId))];
-    const joined = ids.map(contestById).filter((c) => c && c.matchkey === query.matchkey);
-    return ok(joined.slice(skip, skip + limit).map((c) => fullContest(c, user, { withPriceCard: true })), 'Joined contests fetched');
-  }));
+  route(
+    'GET',
+    '/myjoincontest/myjoinedcontests',
+    signedIn(({ query }, user) => {
+      const skip = int(query.skip) || 0;
+      const limit = int(query.limit) ?? 10;
+      const ids = [...new Set(user.entries.map((e) => e.contestId))];
+      const joined = ids.map(contestById).filter((c) => c && c.matchkey === query.matchkey);
+      return ok(
+        joined.slice(skip, skip + limit).map((c) => fullContest(c, user, { withPriceCard: true })),
+        'Joined contests fetched',
+      );
+    }),
+  );
 
   // ----- teams -----
 
-  route('GET', '/myteams/getMyTeams', signedIn(({ query }, user) => {
-    const match = loadMatch(query.matchkey);
-    if (!match) return ok([], 'No teams');
-    const contest = query.matchchallengeid !== undefined ? contestById(query.matchchallengeid) : undefined;
-    if (query.matchchallengeid !== undefined && !contest) return fail('Contest not found');
-    return ok(teamsOf(user, match.id).map((t) => teamJson(match, t, user, contest)), 'Teams fetched');
-  }));
+  route(
+    'GET',
+    '/myteams/getMyTeams',
+    signedIn(({ query }, user) => {
+      const match = loadMatch(query.matchkey);
+      if (!match) return ok([], 'No teams');
+      const contest = query.matchchallengeid !== undefined ? contestById(query.matchchallengeid) : undefined;
+      if (query.matchchallengeid !== undefined && !contest) return fail('Contest not found');
+      return ok(
+        teamsOf(user, match.id).map((t) => teamJson(match, t, user, contest)),
+        'Teams fetched',
+      );
+    }),
+  );
 
-  route('POST', '/myteams/createmyteam', signedIn(({ body }, user) => {
-    const match = loadMatch(text(body.matchkey));
-    if (!match) return fail('Match not found');
-    const teamnumber = int(body.teamnumber);
-    if (!teamnumber || teamnumber < 1) return fail('Invalid team number');
-    const ids = text(body.players).split(',').map((s) => s.trim()).filter(Boolean);
-    const captain = text(body.captain);
-    const vicecaptain = text(body.vicecaptain);
-    const problem = teamProblem(match, ids, captain, vicecaptain);
-    if (problem) return fail(problem);
-    const teams = teamsOf(user, match.id);
-    const same = (t) => t.captain === captain && t.vicecaptain === vicecaptain && [...t.players].sort().join() === [...ids].sort().join();
-    const existing = teams.find((t) => t.teamnumber === teamnumber);
-    if (teams.some((t) => t !== existing && same(t))) return fail('You have already created this team');
-    if (existing) {
-      Object.assign(existing, { players: ids, captain, vicecaptain });
-      return ok({ teamid: existing.jointeamid }, 'Team updated successfully');
-    }
-    if (teams.length >= MAX_TEAMS) return fail(`You can create a maximum of ${MAX_TEAMS} teams`);
-    const team = { jointeamid: nextId('jt'), teamnumber, matchkey: match.id, players: ids, captain, vicecaptain };
-    user.teams.set(match.id, [...teams, team]);
-    return ok({ teamid: team.jointeamid }, 'Team created successfully');
-  }));
+  route(
+    'POST',
+    '/myteams/createmyteam',
+    signedIn(({ body }, user) => {
+      const match = loadMatch(text(body.matchkey));
+      if (!match) return fail('Match not found');
+      const teamnumber = int(body.teamnumber);
+      if (!teamnumber || teamnumber < 1) return fail('Invalid team number');
+      const ids = text(body.players)
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
+      const captain = text(body.captain);
+      const vicecaptain = text(body.vicecaptain);
+      const problem = teamProblem(match, ids, captain, vicecaptain);
+      if (problem) return fail(problem);
+      const teams = teamsOf(user, match.id);
+      const same = (t) =>
+        t.captain === captain &&
+        t.vicecaptain === vicecaptain &&
+        [...t.players].sort().join() === [...ids].sort().join();
+      const existing = teams.find((t) => t.teamnumber === teamnumber);
+      if (teams.some((t) => t !== existing && same(t))) return fail('You have already created this team');
+      if (existing) {
+        Object.assign(existing, { players: ids, captain, vicecaptain });
+        return ok({ teamid: existing.jointeamid }, 'Team updated successfully');
+      }
+      if (teams.length >= MAX_TEAMS) return fail(`You can create a maximum of ${MAX_TEAMS} teams`);
+      const team = { jointeamid: nextId('jt'), teamnumber, matchkey: match.id, players: ids, captain, vicecaptain };
+      user.teams.set(match.id, [...teams, team]);
+      return ok({ teamid: team.jointeamid }, 'Team created successfully');
+    }),
+  );
 
-  route('GET', '/myteams/getUserTeam', signedIn(({ query }, user) => {
-    const match = loadMatch(query.matchkey);
-    if (!match) return fail('Match not found');
-    const id = text(query.joinTeamId);
-    const owners = [...cstate().users.values()];
-    for (const owner of owners) {
-      const team = teamById(owner, match.id, id);
-      if (team) return ok([{ ...teamJson(match, team, owner), userid: owner.userid }], 'Team fetched');
-    }
-    // The made-up entries of other players: `<contest id>-jt-<index>`.
-    const made = /^(.*)-jt-(\d+)$/.exec(id);
-    const contest = made && contestById(made[1]);
-    if (contest && contest.matchkey === match.id) {
-      const entry = cs.otherEntry(contest, Number(made[2]));
-      const lineup = cs.sampleLineup(match, Number(made[2]) + 3);
-      const team = { jointeamid: id, teamnumber: entry.teamnumber, players: lineup.players.map((p) => p.playerid), captain: lineup.captain.playerid, vicecaptain: lineup.vicecaptain.playerid };
-      return ok([{ ...teamJson(match, team, { userid: entry.userid, teams: new Map(), entries: [] }), userid: entry.userid }], 'Team fetched');
-    }
-    return fail('Team not found');
-  }));
+  route(
+    'GET',
+    '/myteams/getUserTeam',
+    signedIn(({ query }, user) => {
+      const match = loadMatch(query.matchkey);
+      if (!match) return fail('Match not found');
+      const id = text(query.joinTeamId);
+      const owners = [...cstate().users.values()];
+      for (const owner of owners) {
+        const team = teamById(owner, match.id, id);
+        if (team) return ok([{ ...teamJson(match, team, owner), userid: owner.userid }], 'Team fetched');
+      }
+      // The made-up entries of other players: `<contest id>-jt-<index>`.
+      const made = /^(.*)-jt-(\d+)$/.exec(id);
+      const contest = made && contestById(made[1]);
+      if (contest && contest.matchkey === match.id) {
+        const entry = cs.otherEntry(contest, Number(made[2]));
+        const lineup = cs.sampleLineup(match, Number(made[2]) + 3);
+        const team = {
+          jointeamid: id,
+          teamnumber: entry.teamnumber,
+          players: lineup.players.map((p) => p.playerid),
+          captain: lineup.captain.playerid,
+          vicecaptain: lineup.vicecaptain.playerid,
+        };
+        return ok(
+          [{ ...teamJson(match, team, { userid: entry.userid, teams: new Map(), entries: [] }), userid: entry.userid }],
+          'Team fetched',
+        );
+      }
+      return fail('Team not found');
+    }),
+  );
 
-  route('POST', '/teams/switchteams', signedIn(({ body }, user) => {
-    const contest = contestById(text(body.challengeId));
-    const change = Array.isArray(body.switchteam) ? body.switchteam[0] : undefined;
-    if (!contest || !change) return fail('Invalid request');
-    const entry = user.entries.find((e) => e.id === text(change.joinleaugeid) && e.contestId === contest.id);
-    if (!entry || (body.leaderBoardId && entry.leaderboardId !== text(body.leaderBoardId))) return fail('Joined team not found');
-    const team = teamById(user, contest.matchkey, text(change.newjointeamid));
-    if (!team) return fail('Invalid team');
-    if (entriesIn(user, contest).some((e) => e.jointeamid === team.jointeamid)) return fail(`Team T${team.teamnumber} has already joined this contest`);
-    entry.jointeamid = team.jointeamid;
-    return ok({ joinleaugeid: entry.id, jointeamid: team.jointeamid }, 'Team switched successfully');
-  }));
+  route(
+    'POST',
+    '/teams/switchteams',
+    signedIn(({ body }, user) => {
+      const contest = contestById(text(body.challengeId));
+      const change = Array.isArray(body.switchteam) ? body.switchteam[0] : undefined;
+      if (!contest || !change) return fail('Invalid request');
+      const entry = user.entries.find((e) => e.id === text(change.joinleaugeid) && e.contestId === contest.id);
+      if (!entry || (body.leaderBoardId && entry.leaderboardId !== text(body.leaderBoardId)))
+        return fail('Joined team not found');
+      const team = teamById(user, contest.matchkey, text(change.newjointeamid));
+      if (!team) return fail('Invalid team');
+      if (entriesIn(user, contest).some((e) => e.jointeamid === team.jointeamid))
+        return fail(`Team T${team.teamnumber} has already joined this contest`);
+      entry.jointeamid = team.jointeamid;
+      return ok({ joinleaugeid: entry.id, jointeamid: team.jointeamid }, 'Team switched successfully');
+    }),
+  );
 
   // ----- leaderboards -----
 
@@ -474,13 +582,23 @@ function registerContestRoutes(route, context) {
     const row = (owner, e) => {
       const team = teamById(owner, contest.matchkey, e.jointeamid) || {};
       return {
-        _id: e.leaderboardId, joinleaugeid: e.id, jointeamid: e.jointeamid, userid: owner.userid, team: owner.teamName,
-        teamname: owner.teamName, image: '', teamnumber: team.teamnumber, usernumber: 0, joinTeamNumber: team.teamnumber,
+        _id: e.leaderboardId,
+        joinleaugeid: e.id,
+        jointeamid: e.jointeamid,
+        userid: owner.userid,
+        team: owner.teamName,
+        teamname: owner.teamName,
+        image: '',
+        teamnumber: team.teamnumber,
+        usernumber: 0,
+        joinTeamNumber: team.teamnumber,
       };
     };
     const own = entriesIn(user, contest).map((e) => row(user, e));
     if (ownOnly) return own.slice(skip, skip + limit);
-    const others = [...cstate().users.values()].filter((u) => u !== user).flatMap((u) => entriesIn(u, contest).map((e) => row(u, e)));
+    const others = [...cstate().users.values()]
+      .filter((u) => u !== user)
+      .flatMap((u) => entriesIn(u, contest).map((e) => row(u, e)));
     const real = [...own, ...others];
     const total = Math.max(contest.joinedusers, real.length);
     const rows = [];
@@ -490,19 +608,27 @@ function registerContestRoutes(route, context) {
     return rows;
   };
 
-  route('GET', '/contest/myLeaderboard', signedIn(({ query }, user) => {
-    const contest = contestById(query.matchchallengeid);
-    if (!contest) return fail('Contest not found');
-    const rows = leaderboardRows(contest, user, int(query.skip) || 0, int(query.limit) ?? 15, false);
-    return ok(rows, 'Leaderboard fetched', { total_joined_teams: contest.joinedusers });
-  }));
+  route(
+    'GET',
+    '/contest/myLeaderboard',
+    signedIn(({ query }, user) => {
+      const contest = contestById(query.matchchallengeid);
+      if (!contest) return fail('Contest not found');
+      const rows = leaderboardRows(contest, user, int(query.skip) || 0, int(query.limit) ?? 15, false);
+      return ok(rows, 'Leaderboard fetched', { total_joined_teams: contest.joinedusers });
+    }),
+  );
 
-  route('GET', '/contest/selfLeaderboard', signedIn(({ query }, user) => {
-    const contest = contestById(query.matchchallengeid);
-    if (!contest) return fail('Contest not found');
-    const rows = leaderboardRows(contest, user, int(query.skip) || 0, int(query.limit) ?? 15, true);
-    return ok(rows, 'Leaderboard fetched', { total_joined_teams: contest.joinedusers });
-  }));
+  route(
+    'GET',
+    '/contest/selfLeaderboard',
+    signedIn(({ query }, user) => {
+      const contest = contestById(query.matchchallengeid);
+      if (!contest) return fail('Contest not found');
+      const rows = leaderboardRows(contest, user, int(query.skip) || 0, int(query.limit) ?? 15, true);
+      return ok(rows, 'Leaderboard fetched', { total_joined_teams: contest.joinedusers });
+    }),
+  );
 
   // ----- joining -----
 
@@ -514,15 +640,23 @@ function registerContestRoutes(route, context) {
     if (already) return fail(`Team T${already.teamnumber} has already joined this contest`);
     const limit = teamLimitOf(contest);
     if (entriesIn(user, contest).length + teams.length > limit) {
-      return fail(limit === 1 ? 'You can join this contest with one team only' : `You can join this contest with a maximum of ${limit} teams`);
+      return fail(
+        limit === 1
+          ? 'You can join this contest with one team only'
+          : `You can join this contest with a maximum of ${limit} teams`,
+      );
     }
     const left = contest.maximum_user - contest.joinedusers;
     if (left <= 0) {
       return fail('This contest is full', {
         is_closed: true,
         data: {
-          matchchallengeid: contest.id, entryfee: contest.entryfee, win_amount: contest.win_amount, maximum_user: contest.maximum_user,
-          discount_fee: String(contest.discount_fee), jointeamid: ids.join(','),
+          matchchallengeid: contest.id,
+          entryfee: contest.entryfee,
+          win_amount: contest.win_amount,
+          maximum_user: contest.maximum_user,
+          discount_fee: String(contest.discount_fee),
+          jointeamid: ids.join(','),
         },
       });
     }
@@ -534,72 +668,109 @@ function registerContestRoutes(route, context) {
     user.wallet.winning = r2(user.wallet.winning - cost.fromWinning);
     addEntries(user, contest, teams);
     return ok(
-      { matchchallengeid: contest.id, jointeamid: ids.join(','), is_private: contest.is_private, referCode: contest.refercode },
+      {
+        matchchallengeid: contest.id,
+        jointeamid: ids.join(','),
+        is_private: contest.is_private,
+        referCode: contest.refercode,
+      },
       'Contest joined successfully',
       { is_closed: false },
     );
   };
-  const teamIdsOf = (value) => text(value).split(',').map((s) => s.trim()).filter(Boolean);
+  const teamIdsOf = (value) =>
+    text(value)
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
 
-  route('POST', '/joincontest/joinContestNew', signedIn(({ body }, user) => {
-    const contest = contestById(text(body.matchchallengeid));
-    if (!contest || contest.matchkey !== text(body.matchkey)) return fail('Contest not found');
-    return join(user, contest, teamIdsOf(body.jointeamid));
-  }));
+  route(
+    'POST',
+    '/joincontest/joinContestNew',
+    signedIn(({ body }, user) => {
+      const contest = contestById(text(body.matchchallengeid));
+      if (!contest || contest.matchkey !== text(body.matchkey)) return fail('Contest not found');
+      return join(user, contest, teamIdsOf(body.jointeamid));
+    }),
+  );
 
   // A twin of a contest that filled up: same fee, prize pool and size, with room left.
-  route('POST', '/joincontest/closedContestJoin', signedIn(({ body }, user) => {
-    const matchkey = text(body.matchkey);
-    const same = (c) => c.entryfee === Number(body.entryfee) && c.win_amount === Number(body.win_amount)
-      && c.maximum_user === Number(body.maximum_user) && c.is_private !== 1;
-    const kind = contestsOf(matchkey).filter(same);
-    if (kind.length === 0) return fail('Contest not found');
-    let twin = kind.find((c) => c.joinedusers < c.maximum_user);
-    if (!twin) {
-      twin = { ...kind[0], id: `${kind[0].id}-${cstate().nextId++}`, joinedusers: 0 };
-      twin.refercode = `${kind[0].refercode}${cstate().nextId}`;
-      cstate().contests.set(twin.id, twin);
-    }
-    const reply = join(user, twin, teamIdsOf(body.jointeamid));
-    if (reply.body.success) reply.body.message = 'You have joined a new contest of the same kind';
-    return reply;
-  }));
+  route(
+    'POST',
+    '/joincontest/closedContestJoin',
+    signedIn(({ body }, user) => {
+      const matchkey = text(body.matchkey);
+      const same = (c) =>
+        c.entryfee === Number(body.entryfee) &&
+        c.win_amount === Number(body.win_amount) &&
+        c.maximum_user === Number(body.maximum_user) &&
+        c.is_private !== 1;
+      const kind = contestsOf(matchkey).filter(same);
+      if (kind.length === 0) return fail('Contest not found');
+      let twin = kind.find((c) => c.joinedusers < c.maximum_user);
+      if (!twin) {
+        twin = { ...kind[0], id: `${kind[0].id}-${cstate().nextId++}`, joinedusers: 0 };
+        twin.refercode = `${kind[0].refercode}${cstate().nextId}`;
+        cstate().contests.set(twin.id, twin);
+      }
+      const reply = join(user, twin, teamIdsOf(body.jointeamid));
+      if (reply.body.success) reply.body.message = 'You have joined a new contest of the same kind';
+      return reply;
+    }),
+  );
 
-  route('POST', '/joincontest/joinContestByCode', signedIn(({ body }) => {
-    const matchkey = text(body.matchkey);
-    const code = text(body.getcode);
-    const promo = text(body.is_PromoCode_Contest) === '1';
-    const contests = contestsOf(matchkey);
-    const contest = promo
-      ? contests.find((c) => c.promoCode !== '' && c.promoCode === code.toUpperCase())
-      : contests.find((c) => c.refercode === code.toUpperCase());
-    if (!contest) return fail(promo ? 'Invalid coupon code' : 'Invalid invite code');
-    if (contest.joinedusers >= contest.maximum_user) return fail('This contest is already full');
-    return ok(
-      { matchchallengeid: contest.id, entryfee: contest.entryfee, name: contest.name, is_private: contest.is_private, matchkey },
-      'Contest found',
-    );
-  }));
+  route(
+    'POST',
+    '/joincontest/joinContestByCode',
+    signedIn(({ body }) => {
+      const matchkey = text(body.matchkey);
+      const code = text(body.getcode);
+      const promo = text(body.is_PromoCode_Contest) === '1';
+      const contests = contestsOf(matchkey);
+      const contest = promo
+        ? contests.find((c) => c.promoCode !== '' && c.promoCode === code.toUpperCase())
+        : contests.find((c) => c.refercode === code.toUpperCase());
+      if (!contest) return fail(promo ? 'Invalid coupon code' : 'Invalid invite code');
+      if (contest.joinedusers >= contest.maximum_user) return fail('This contest is already full');
+      return ok(
+        {
+          matchchallengeid: contest.id,
+          entryfee: contest.entryfee,
+          name: contest.name,
+          is_private: contest.is_private,
+          matchkey,
+        },
+        'Contest found',
+      );
+    }),
+  );
 
-  route('GET', '/contest/getusablebalance', signedIn(({ query }, user) => {
-    const contest = contestById(query.matchchallengeid);
-    if (!contest) return fail('Contest not found');
-    const count = Math.max(1, int(query.total_team_count) || 1);
-    const cost = charge(user, contest, count);
-    const t = (n) => String(r2(n));
-    return ok({
-      usablebalance: t(cost.usable),
-      usertotalbalance: t(user.wallet.balance + user.wallet.winning),
-      entryfee: t(cost.fee),
-      bonus: t(cost.bonus),
-      totalBonus: t(user.wallet.bonus),
-      totalDeposit: t(user.wallet.balance),
-      totalWinning: t(user.wallet.winning),
-      deductFromBalance: t(cost.fromDeposit),
-      deductFromWinning: t(cost.fromWinning),
-      requiredAdditionalBalance: t(cost.required),
-    }, 'Balance fetched');
-  }));
+  route(
+    'GET',
+    '/contest/getusablebalance',
+    signedIn(({ query }, user) => {
+      const contest = contestById(query.matchchallengeid);
+      if (!contest) return fail('Contest not found');
+      const count = Math.max(1, int(query.total_team_count) || 1);
+      const cost = charge(user, contest, count);
+      const t = (n) => String(r2(n));
+      return ok(
+        {
+          usablebalance: t(cost.usable),
+          usertotalbalance: t(user.wallet.balance + user.wallet.winning),
+          entryfee: t(cost.fee),
+          bonus: t(cost.bonus),
+          totalBonus: t(user.wallet.bonus),
+          totalDeposit: t(user.wallet.balance),
+          totalWinning: t(user.wallet.winning),
+          deductFromBalance: t(cost.fromDeposit),
+          deductFromWinning: t(cost.fromWinning),
+          requiredAdditionalBalance: t(cost.required),
+        },
+        'Balance fetched',
+      );
+    }),
+  );
 
   // ----- private contests -----
 
@@ -609,39 +780,50 @@ function registerContestRoutes(route, context) {
     return undefined;
   };
 
-  route('POST', '/contest/privateContest/priceCard', signedIn(({ body }) => {
-    const fee = int(body.entryFees);
-    const spots = int(body.totalPlayers);
-    const problem = privateProblem(fee, spots);
-    if (problem) return fail(problem);
-    return ok(cs.privatePriceCards(fee, spots), 'Price card fetched');
-  }));
+  route(
+    'POST',
+    '/contest/privateContest/priceCard',
+    signedIn(({ body }) => {
+      const fee = int(body.entryFees);
+      const spots = int(body.totalPlayers);
+      const problem = privateProblem(fee, spots);
+      if (problem) return fail(problem);
+      return ok(cs.privatePriceCards(fee, spots), 'Price card fetched');
+    }),
+  );
 
-  route('POST', '/contest/privateContest/create', signedIn(({ body }, user) => {
-    const match = loadMatch(text(body.matchkey));
-    if (!match) return fail('Match not found');
-    const fee = int(body.entryFees);
-    const spots = int(body.totalPlayers);
-    const winners = int(body.winners);
-    const problem = privateProblem(fee, spots);
-    if (problem) return fail(problem);
-    if (!cs.winnerCounts(spots).includes(winners)) return fail('Please choose the number of winners again');
-    const n = cstate().nextId++;
-    const contest = cs.contestOf(match, {
-      key: `pvt-${n}`,
-      name: text(body.contestName).trim() || `${user.teamName}'s Contest`,
-      entryfee: fee,
-      maximum_user: spots,
-      multi_entry: text(body.multi_entry) === '1' ? 1 : 0,
-      team_limit: text(body.multi_entry) === '1' ? 6 : 1,
-      is_private: 1,
-      refercode: `PV${match.id.replace(/\W/g, '').toUpperCase()}${n}`,
-      createdBy: user.mobile,
-      rows: cs.privateTable(fee, spots, winners),
-    });
-    cstate().contests.set(contest.id, contest);
-    return ok({ matchchallengeid: contest.id, entryfee: contest.entryfee, refercode: contest.refercode, name: contest.name }, 'Contest created successfully');
-  }));
+  route(
+    'POST',
+    '/contest/privateContest/create',
+    signedIn(({ body }, user) => {
+      const match = loadMatch(text(body.matchkey));
+      if (!match) return fail('Match not found');
+      const fee = int(body.entryFees);
+      const spots = int(body.totalPlayers);
+      const winners = int(body.winners);
+      const problem = privateProblem(fee, spots);
+      if (problem) return fail(problem);
+      if (!cs.winnerCounts(spots).includes(winners)) return fail('Please choose the number of winners again');
+      const n = cstate().nextId++;
+      const contest = cs.contestOf(match, {
+        key: `pvt-${n}`,
+        name: text(body.contestName).trim() || `${user.teamName}'s Contest`,
+        entryfee: fee,
+        maximum_user: spots,
+        multi_entry: text(body.multi_entry) === '1' ? 1 : 0,
+        team_limit: text(body.multi_entry) === '1' ? 6 : 1,
+        is_private: 1,
+        refercode: `PV${match.id.replace(/\W/g, '').toUpperCase()}${n}`,
+        createdBy: user.mobile,
+        rows: cs.privateTable(fee, spots, winners),
+      });
+      cstate().contests.set(contest.id, contest);
+      return ok(
+        { matchchallengeid: contest.id, entryfee: contest.entryfee, refercode: contest.refercode, name: contest.name },
+        'Contest created successfully',
+      );
+    }),
+  );
 
   // ----- player pools -----
 
@@ -650,10 +832,18 @@ function registerContestRoutes(route, context) {
   for (const match of cs.allMatches()) {
     // The pool file on the object store: public, no token asked.
     for (const country of countryIds) {
-      route('GET', `/objects/${version.s3Folder}/playserList-${country}-${match.real_matchkey}.json`, () => ({ body: cs.playerPool(match) }));
+      route('GET', `/objects/${version.s3Folder}/playserList-${country}-${match.real_matchkey}.json`, () => ({
+        body: cs.playerPool(match),
+      }));
     }
     route('GET', `/match/getallplayers/${match.id}`, () => ({
-      body: { success: true, status: true, message: 'Players fetched', data: cs.playerPool(match), ttlCridit: match.game.sport_category.max_credits },
+      body: {
+        success: true,
+        status: true,
+        message: 'Players fetched',
+        data: cs.playerPool(match),
+        ttlCridit: match.game.sport_category.max_credits,
+      },
     }));
   }
 }

@@ -20,24 +20,169 @@ function findMatch(matchkey) {
 
 const NAMES = {
   india: {
-    first: ['Arjun', 'Kabir', 'Vihaan', 'Ishaan', 'Rohan', 'Aditya', 'Siddharth', 'Yash', 'Pranav', 'Dhruv', 'Karan', 'Anirudh', 'Tanmay', 'Varun'],
-    last: ['Mehra', 'Bhardwaj', 'Rathore', 'Kulkarni', 'Iyengar', 'Chauhan', 'Deshpande', 'Banerjee', 'Sodhi', 'Naidu', 'Pillai', 'Saxena', 'Joshi'],
+    first: [
+      'Arjun',
+      'Kabir',
+      'Vihaan',
+      'Ishaan',
+      'Rohan',
+      'Aditya',
+      'Siddharth',
+      'Yash',
+      'Pranav',
+      'Dhruv',
+      'Karan',
+      'Anirudh',
+      'Tanmay',
+      'Varun',
+    ],
+    last: [
+      'Mehra',
+      'Bhardwaj',
+      'Rathore',
+      'Kulkarni',
+      'Iyengar',
+      'Chauhan',
+      'Deshpande',
+      'Banerjee',
+      'Sodhi',
+      'Naidu',
+      'Pillai',
+      'Saxena',
+      'Joshi',
+    ],
   },
   anglo: {
-    first: ['Liam', 'Oliver', 'Jack', 'Harry', 'Noah', 'Callum', 'Mitchell', 'Ethan', 'Toby', 'Lachlan', 'Finn', 'Angus', 'Declan', 'Rhys'],
-    last: ['Hartley', 'Pemberton', 'Calloway', 'Ashdown', 'Whitford', 'Langley', 'Brennan', 'Holloway', 'Fairbairn', 'Thornton', 'Kershaw', 'Maddox', 'Everly'],
+    first: [
+      'Liam',
+      'Oliver',
+      'Jack',
+      'Harry',
+      'Noah',
+      'Callum',
+      'Mitchell',
+      'Ethan',
+      'Toby',
+      'Lachlan',
+      'Finn',
+      'Angus',
+      'Declan',
+      'Rhys',
+    ],
+    last: [
+      'Hartley',
+      'Pemberton',
+      'Calloway',
+      'Ashdown',
+      'Whitford',
+      'Langley',
+      'Brennan',
+      'Holloway',
+      'Fairbairn',
+      'Thornton',
+      'Kershaw',
+      'Maddox',
+      'Everly',
+    ],
   },
   europe: {
-    first: ['Luca', 'Mateo', 'Jonas', 'Bruno', 'Kai', 'Emil', 'Rafael', 'Theo', 'Nico', 'Sander', 'Viktor', 'Joao', 'Pablo', 'Leon'],
-    last: ['Ferreira', 'Lindqvist', 'Moreau', 'Kovacs', 'Brandt', 'Duarte', 'Halvorsen', 'Marchetti', 'Novak', 'Vermeulen', 'Castellano', 'Okafor', 'Sorensen'],
+    first: [
+      'Luca',
+      'Mateo',
+      'Jonas',
+      'Bruno',
+      'Kai',
+      'Emil',
+      'Rafael',
+      'Theo',
+      'Nico',
+      'Sander',
+      'Viktor',
+      'Joao',
+      'Pablo',
+      'Leon',
+    ],
+    last: [
+      'Ferreira',
+      'Lindqvist',
+      'Moreau',
+      'Kovacs',
+      'Brandt',
+      'Duarte',
+      'Halvorsen',
+      'Marchetti',
+      'Novak',
+      'Vermeulen',
+      'Castellano',
+      'Okafor',
+      'Sorensen',
+    ],
   },
   america: {
-    first: ['Marcus', 'Jalen', 'Tyrese', 'DeAndre', 'Isaiah', 'Malik', 'Trey', 'Darius', 'Cameron', 'Jordan', 'Andre', 'Xavier', 'Quentin', 'Elijah'],
-    last: ['Whitaker', 'Caldwell', 'Ellison', 'Brookfield', 'Hollins', 'Merritt', 'Dawkins', 'Prescott', 'Langston', 'Fairley', 'Garrison', 'Redmond', 'Sutter'],
+    first: [
+      'Marcus',
+      'Jalen',
+      'Tyrese',
+      'DeAndre',
+      'Isaiah',
+      'Malik',
+      'Trey',
+      'Darius',
+      'Cameron',
+      'Jordan',
+      'Andre',
+      'Xavier',
+      'Quentin',
+      'Elijah',
+    ],
+    last: [
+      'Whitaker',
+      'Caldwell',
+      'Ellison',
+      'Brookfield',
+      'Hollins',
+      'Merritt',
+      'Dawkins',
+      'Prescott',
+      'Langston',
+      'Fairley',
+      'Garrison',
+      'Redmond',
+      'Sutter',
+    ],
   },
   haryana: {
-    first: ['Ankit', 'Mohit', 'Sumit', 'Lokesh', 'Jaideep', 'Tarun', 'Vinay', 'Gaurav', 'Ravinder', 'Sandeep', 'Manjeet', 'Ajay', 'Nitin', 'Sachin'],
-    last: ['Rathi', 'Dalal', 'Sangwan', 'Lohchab', 'Beniwal', 'Jakhar', 'Kharb', 'Sheoran', 'Mann', 'Dhankhar', 'Ahlawat', 'Gulia', 'Deswal'],
+    first: [
+      'Ankit',
+      'Mohit',
+      'Sumit',
+      'Lokesh',
+      'Jaideep',
+      'Tarun',
+      'Vinay',
+      'Gaurav',
+      'Ravinder',
+      'Sandeep',
+      'Manjeet',
+      'Ajay',
+      'Nitin',
+      'Sachin',
+    ],
+    last: [
+      'Rathi',
+      'Dalal',
+      'Sangwan',
+      'Lohchab',
+      'Beniwal',
+      'Jakhar',
+      'Kharb',
+      'Sheoran',
+      'Mann',
+      'Dhankhar',
+      'Ahlawat',
+      'Gulia',
+      'Deswal',
+    ],
   },
 };
 
@@ -117,10 +262,12 @@ function sampleLineup(match, variant) {
   const fits = (p) => {
     const position = positions.find((x) => x.code === p.role);
     const spent = picked.reduce((sum, q) => sum + q.credit, 0) + p.credit;
-    return !picked.includes(p)
-      && count((q) => q.team === p.team) < perSide
-      && (!position || count((q) => q.role === p.role) < position.max_players_per_team)
-      && spent + cheapest * (size - picked.length - 1) <= credits;
+    return (
+      !picked.includes(p) &&
+      count((q) => q.team === p.team) < perSide &&
+      (!position || count((q) => q.role === p.role) < position.max_players_per_team) &&
+      spent + cheapest * (size - picked.length - 1) <= credits
+    );
   };
   // Every position's minimum first, then anyone who still fits.
   for (const position of positions) {
@@ -130,7 +277,11 @@ function sampleLineup(match, variant) {
     }
   }
   for (const p of order) if (picked.length < size && fits(p)) picked.push(p);
-  return { players: picked, captain: picked[(variant + 1) % picked.length], vicecaptain: picked[(variant + 4) % picked.length] };
+  return {
+    players: picked,
+    captain: picked[(variant + 1) % picked.length],
+    vicecaptain: picked[(variant + 4) % picked.length],
+  };
 }
 
 // ----- prize tables -----
@@ -187,42 +338,141 @@ function contestTemplates(match) {
   const couponRows = prizeTable(850, 30, 12);
   return [
     {
-      key: 'mega', category: 'mega', name: 'Mega Contest', entryfee: 49, maximum_user: megaSpots,
-      joinedusers: Math.floor(megaSpots * 0.62), multi_entry: 1, team_limit: 20, confirmed_challenge: 1,
-      is_bonus: 1, bonus_percentage: 5, bonus_type: 'percentage', rows: megaRows,
+      key: 'mega',
+      category: 'mega',
+      name: 'Mega Contest',
+      entryfee: 49,
+      maximum_user: megaSpots,
+      joinedusers: Math.floor(megaSpots * 0.62),
+      multi_entry: 1,
+      team_limit: 20,
+      confirmed_challenge: 1,
+      is_bonus: 1,
+      bonus_percentage: 5,
+      bonus_type: 'percentage',
+      rows: megaRows,
       extra: [
-        { rank: 1, price: Math.round(megaPool * 0.01), type: 'cash', prize_name: 'Extra Cash', description: 'On top of the first prize' },
-        { rank: 2, price: Math.round(megaPool * 0.005), type: 'cash', prize_name: 'Extra Cash', description: 'On top of the second prize' },
+        {
+          rank: 1,
+          price: Math.round(megaPool * 0.01),
+          type: 'cash',
+          prize_name: 'Extra Cash',
+          description: 'On top of the first prize',
+        },
+        {
+          rank: 2,
+          price: Math.round(megaPool * 0.005),
+          type: 'cash',
+          prize_name: 'Extra Cash',
+          description: 'On top of the second prize',
+        },
       ],
       textNote: 'Prizes are credited to your winnings wallet once the match is completed.',
     },
-    { key: 'h2h-59', category: 'h2h', name: 'Head to Head', entryfee: 59, maximum_user: 2, joinedusers: 1, rows: [[1, 1, 100]] },
     {
-      key: 'h2h-549', category: 'h2h', name: 'Head to Head', entryfee: 549, discount_fee: 24, maximum_user: 2,
-      joinedusers: 0, rows: [[1, 1, 950]],
+      key: 'h2h-59',
+      category: 'h2h',
+      name: 'Head to Head',
+      entryfee: 59,
+      maximum_user: 2,
+      joinedusers: 1,
+      rows: [[1, 1, 100]],
     },
-    { key: 'wta-99', category: 'wta', name: 'Winner Takes All', entryfee: 99, maximum_user: 5, joinedusers: 2, rows: [[1, 1, 420]] },
+    {
+      key: 'h2h-549',
+      category: 'h2h',
+      name: 'Head to Head',
+      entryfee: 549,
+      discount_fee: 24,
+      maximum_user: 2,
+      joinedusers: 0,
+      rows: [[1, 1, 950]],
+    },
+    {
+      key: 'wta-99',
+      category: 'wta',
+      name: 'Winner Takes All',
+      entryfee: 99,
+      maximum_user: 5,
+      joinedusers: 2,
+      rows: [[1, 1, 420]],
+    },
     // Full already: a join is answered with a twin of the same kind.
-    { key: 'wta-199', category: 'wta', name: 'Winner Takes All', entryfee: 199, maximum_user: 3, joinedusers: 3, rows: [[1, 1, 500]] },
     {
-      key: 'flexi', category: 'hot', name: 'Flexi Prize Pool', entryfee: 35, maximum_user: 1000, joinedusers: 312,
-      multi_entry: 1, team_limit: 6, flexible_contest: '1', rows: flexiRows,
+      key: 'wta-199',
+      category: 'wta',
+      name: 'Winner Takes All',
+      entryfee: 199,
+      maximum_user: 3,
+      joinedusers: 3,
+      rows: [[1, 1, 500]],
     },
     {
-      key: 'bonus', category: 'hot', name: 'Bonus Bonanza', entryfee: 25, maximum_user: 200, joinedusers: 148,
-      multi_entry: 1, team_limit: 3, confirmed_challenge: 1, is_bonus: 1, bonus_percentage: 20, bonus_type: 'percentage', rows: bonusRows,
+      key: 'flexi',
+      category: 'hot',
+      name: 'Flexi Prize Pool',
+      entryfee: 35,
+      maximum_user: 1000,
+      joinedusers: 312,
+      multi_entry: 1,
+      team_limit: 6,
+      flexible_contest: '1',
+      rows: flexiRows,
     },
     {
-      key: 'freebie', category: 'hot', name: 'First Contest Free', entryfee: 19, discount_fee: 19, maximum_user: 100,
-      joinedusers: 87, is_bonus: 1, bonus_percentage: 10, bonus_type: 'flat', rows: [[1, 1, 500], [2, 2, 300], [3, 5, 100]],
+      key: 'bonus',
+      category: 'hot',
+      name: 'Bonus Bonanza',
+      entryfee: 25,
+      maximum_user: 200,
+      joinedusers: 148,
+      multi_entry: 1,
+      team_limit: 3,
+      confirmed_challenge: 1,
+      is_bonus: 1,
+      bonus_percentage: 20,
+      bonus_type: 'percentage',
+      rows: bonusRows,
     },
     {
-      key: 'elite', category: 'exclusive', name: 'Elite Club', entryfee: 299, maximum_user: 100, joinedusers: 41,
-      confirmed_challenge: 1, conditional: 'mega', rows: eliteRows,
+      key: 'freebie',
+      category: 'hot',
+      name: 'First Contest Free',
+      entryfee: 19,
+      discount_fee: 19,
+      maximum_user: 100,
+      joinedusers: 87,
+      is_bonus: 1,
+      bonus_percentage: 10,
+      bonus_type: 'flat',
+      rows: [
+        [1, 1, 500],
+        [2, 2, 300],
+        [3, 5, 100],
+      ],
     },
     {
-      key: 'coupon', category: 'coupon', name: 'Coupon Contest', entryfee: 10, maximum_user: 100, joinedusers: 23,
-      multi_entry: 1, team_limit: 2, promo: true, rows: couponRows,
+      key: 'elite',
+      category: 'exclusive',
+      name: 'Elite Club',
+      entryfee: 299,
+      maximum_user: 100,
+      joinedusers: 41,
+      confirmed_challenge: 1,
+      conditional: 'mega',
+      rows: eliteRows,
+    },
+    {
+      key: 'coupon',
+      category: 'coupon',
+      name: 'Coupon Contest',
+      entryfee: 10,
+      maximum_user: 100,
+      joinedusers: 23,
+      multi_entry: 1,
+      team_limit: 2,
+      promo: true,
+      rows: couponRows,
     },
   ].map((t) => contestOf(match, t));
 }
@@ -269,12 +519,26 @@ function seededPrivateContests() {
   if (!match) return [];
   return [
     contestOf(match, {
-      key: 'pvt-friends', name: "Rohit's Friends League", entryfee: 50, maximum_user: 10, joinedusers: 3, is_private: 1,
-      refercode: 'FRND101', createdBy: 'owner', rows: privateTable(50, 10, 3),
+      key: 'pvt-friends',
+      name: "Rohit's Friends League",
+      entryfee: 50,
+      maximum_user: 10,
+      joinedusers: 3,
+      is_private: 1,
+      refercode: 'FRND101',
+      createdBy: 'owner',
+      rows: privateTable(50, 10, 3),
     }),
     contestOf(match, {
-      key: 'pvt-office', name: 'Office Cricket League', entryfee: 100, maximum_user: 20, joinedusers: 7, is_private: 1,
-      refercode: 'KAV7Q2', createdBy: 'friend', rows: privateTable(100, 20, 5),
+      key: 'pvt-office',
+      name: 'Office Cricket League',
+      entryfee: 100,
+      maximum_user: 20,
+      joinedusers: 7,
+      is_private: 1,
+      refercode: 'KAV7Q2',
+      createdBy: 'friend',
+      rows: privateTable(100, 20, 5),
     }),
   ];
 }
@@ -301,16 +565,40 @@ function privatePriceCards(fee, spots) {
     return {
       winner,
       details: { totalWiningAmount: tableTotal(rows), fristPrice: rows.length ? rows[0][2] : 0 },
-      PriceCard: rows.map(([from, to, prize]) => ({ rank: from === to ? from : `${from}-${to}`, prize, min: from - 1, max: to })),
+      PriceCard: rows.map(([from, to, prize]) => ({
+        rank: from === to ? from : `${from}-${to}`,
+        prize,
+        min: from - 1,
+        max: to,
+      })),
     };
   });
 }
 
 // ----- other players -----
 
-const HANDLES = ['MumbaiMaverick', 'SpinWizard', 'CoverDrive', 'YorkerKing', 'ChaseMaster', 'PowerPlayPro', 'DeccanDuke',
-  'LegBreakLeela', 'BoundaryBaba', 'SixerSingh', 'GullyStar', 'TheFinisher', 'NightWatchman', 'SwingSultan', 'DoosraDev',
-  'PitchPerfect', 'HelicopterShot', 'SlipCordon', 'SuperOverSid', 'FreeHitFan'];
+const HANDLES = [
+  'MumbaiMaverick',
+  'SpinWizard',
+  'CoverDrive',
+  'YorkerKing',
+  'ChaseMaster',
+  'PowerPlayPro',
+  'DeccanDuke',
+  'LegBreakLeela',
+  'BoundaryBaba',
+  'SixerSingh',
+  'GullyStar',
+  'TheFinisher',
+  'NightWatchman',
+  'SwingSultan',
+  'DoosraDev',
+  'PitchPerfect',
+  'HelicopterShot',
+  'SlipCordon',
+  'SuperOverSid',
+  'FreeHitFan',
+];
 
 /** The other users' entries of a contest's leaderboard, made up from the row's position. */
 function otherEntry(contest, index) {
@@ -329,6 +617,20 @@ function otherEntry(contest, index) {
 }
 
 module.exports = {
-  allMatches, findMatch, playerPool, sampleLineup, prizeTable, tableTotal, CATEGORIES, contestTemplates, contestOf,
-  seededPrivateContests, privateTable, privatePriceCards, winnerCounts, couponCode, otherEntry, PRIVATE_PAYOUT,
+  allMatches,
+  findMatch,
+  playerPool,
+  sampleLineup,
+  prizeTable,
+  tableTotal,
+  CATEGORIES,
+  contestTemplates,
+  contestOf,
+  seededPrivateContests,
+  privateTable,
+  privatePriceCards,
+  winnerCounts,
+  couponCode,
+  otherEntry,
+  PRIVATE_PAYOUT,
 };

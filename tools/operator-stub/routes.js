@@ -2,7 +2,9 @@
 // The operator's endpoints, by base-address prefix. Each handler answers with { status, body }.
 const crypto = require('crypto');
 
-const ok = (data, message = 'Success', extra = {}) => ({ body: { success: true, status: true, message, data, ...extra } });
+const ok = (data, message = 'Success', extra = {}) => ({
+  body: { success: true, status: true, message, data, ...extra },
+});
 const fail = (message, status = 200) => ({ status, body: { success: false, status: false, message } });
 const unauthorized = () => fail('Unauthorized, please sign in again', 401);
 
@@ -40,21 +42,39 @@ function registerRoutes(route, { seed, state }) {
     state().sessions.set(token, { mobile });
     return ok({ token, otpauth: seed.otpAuthUri(mobile) }, 'Login successful');
   });
-  route('GET', '/user/user-full-details', signedIn((ctx) => ok(seed.profile(ctx.session.mobile))));
-  route('GET', '/user/mywalletdetails', signedIn(() => ok(seed.wallet())));
+  route(
+    'GET',
+    '/user/user-full-details',
+    signedIn((ctx) => ok(seed.profile(ctx.session.mobile))),
+  );
+  route(
+    'GET',
+    '/user/mywalletdetails',
+    signedIn(() => ok(seed.wallet())),
+  );
 
   // --- other service ---
   route('GET', '/other/getCountries', () => ok(seed.countries()));
   route('GET', '/other/getmainbanner', () => ok(seed.banners()));
   route('GET', '/other/popup_notify', () => ok(seed.popUp()));
-  route('GET', '/other/getnotification', signedIn(() => ok(seed.notifications())));
+  route(
+    'GET',
+    '/other/getnotification',
+    signedIn(() => ok(seed.notifications())),
+  );
 
   // --- match service ---
   // The lobby's list: fantasy_type names the sport ("Cricket", "Football", ...); an unknown one has no matches.
-  route('GET', '/match/getmatchlist', ({ query }) => ok({ upcomingMatches: seed.upcomingMatches(query.fantasy_type || '') }));
+  route('GET', '/match/getmatchlist', ({ query }) =>
+    ok({ upcomingMatches: seed.upcomingMatches(query.fantasy_type || '') }),
+  );
 
   // --- verification service ---
-  route('GET', '/kyc/kyc-complete-detail', signedIn((ctx) => ok(seed.kycDetails(ctx.session.mobile))));
+  route(
+    'GET',
+    '/kyc/kyc-complete-detail',
+    signedIn((ctx) => ok(seed.kycDetails(ctx.session.mobile))),
+  );
 }
 
 module.exports = { registerRoutes, ok, fail, unauthorized };

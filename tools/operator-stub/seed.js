@@ -61,37 +61,91 @@ function versionRecord() {
     appstatus: 1,
     androidversion: '1.0.0',
     games: [
-      sport('Cricket', 'Cricket', 11, 100, [
-        ['WK', 'Wicket-Keepers', 'keeper', 1, 8],
-        ['BAT', 'Batters', 'batsman', 1, 8],
-        ['AR', 'All-Rounders', 'allrounder', 1, 8],
-        ['BOWL', 'Bowlers', 'bowler', 1, 8],
-      ], 1, 10),
-      sport('Football', 'Football', 11, 100, [
-        ['GK', 'Goalkeepers', 'Goalkeeper', 1, 1],
-        ['DEF', 'Defenders', 'Defender', 3, 5],
-        ['MID', 'Midfielders', 'Midfielder', 3, 5],
-        ['ST', 'Forwards', 'Forward', 1, 3],
-      ], 1, 7),
-      sport('Basketball', 'Basketball', 8, 100, [
-        ['PG', 'Point-Guards', 'PG', 1, 4],
-        ['SG', 'Shooting-Guards', 'SG', 1, 4],
-        ['SF', 'Small-Forwards', 'SF', 1, 4],
-        ['PF', 'Power-Forwards', 'PF', 1, 4],
-        ['C', 'Centres', 'C', 1, 4],
-      ], 1, 5),
-      sport('Kabaddi', 'Kabaddi', 7, 100, [
-        ['DEF', 'Defenders', 'Defender', 2, 4],
-        ['ALL', 'All-Rounders', 'All Rounder', 1, 2],
-        ['RAI', 'Raiders', 'Raider', 1, 3],
-      ], 1, 5),
+      sport(
+        'Cricket',
+        'Cricket',
+        11,
+        100,
+        [
+          ['WK', 'Wicket-Keepers', 'keeper', 1, 8],
+          ['BAT', 'Batters', 'batsman', 1, 8],
+          ['AR', 'All-Rounders', 'allrounder', 1, 8],
+          ['BOWL', 'Bowlers', 'bowler', 1, 8],
+        ],
+        1,
+        10,
+      ),
+      sport(
+        'Football',
+        'Football',
+        11,
+        100,
+        [
+          ['GK', 'Goalkeepers', 'Goalkeeper', 1, 1],
+          ['DEF', 'Defenders', 'Defender', 3, 5],
+          ['MID', 'Midfielders', 'Midfielder', 3, 5],
+          ['ST', 'Forwards', 'Forward', 1, 3],
+        ],
+        1,
+        7,
+      ),
+      sport(
+        'Basketball',
+        'Basketball',
+        8,
+        100,
+        [
+          ['PG', 'Point-Guards', 'PG', 1, 4],
+          ['SG', 'Shooting-Guards', 'SG', 1, 4],
+          ['SF', 'Small-Forwards', 'SF', 1, 4],
+          ['PF', 'Power-Forwards', 'PF', 1, 4],
+          ['C', 'Centres', 'C', 1, 4],
+        ],
+        1,
+        5,
+      ),
+      sport(
+        'Kabaddi',
+        'Kabaddi',
+        7,
+        100,
+        [
+          ['DEF', 'Defenders', 'Defender', 2, 4],
+          ['ALL', 'All-Rounders', 'All Rounder', 1, 2],
+          ['RAI', 'Raiders', 'Raider', 1, 3],
+        ],
+        1,
+        5,
+      ),
     ],
   };
 }
 
 const countries = () => [
-  { _id: 'country-in', country: 'India', phoneCode: '+91', image: '/images/flag_in.png', status: 'active', CountryId: '101', VerificationInd: 'true', VerificationType: 'PAN', createdAt: '2024-01-10T08:00:00.000Z', updatedAt: '2025-03-02T10:30:00.000Z' },
-  { _id: 'country-np', country: 'Nepal', phoneCode: '+977', image: '/images/flag_np.png', status: 'active', CountryId: '153', VerificationInd: 'false', VerificationType: 'ID', createdAt: '2024-01-10T08:00:00.000Z', updatedAt: '2025-03-02T10:30:00.000Z' },
+  {
+    _id: 'country-in',
+    country: 'India',
+    phoneCode: '+91',
+    image: '/images/flag_in.png',
+    status: 'active',
+    CountryId: '101',
+    VerificationInd: 'true',
+    VerificationType: 'PAN',
+    createdAt: '2024-01-10T08:00:00.000Z',
+    updatedAt: '2025-03-02T10:30:00.000Z',
+  },
+  {
+    _id: 'country-np',
+    country: 'Nepal',
+    phoneCode: '+977',
+    image: '/images/flag_np.png',
+    status: 'active',
+    CountryId: '153',
+    VerificationInd: 'false',
+    VerificationType: 'ID',
+    createdAt: '2024-01-10T08:00:00.000Z',
+    updatedAt: '2025-03-02T10:30:00.000Z',
+  },
 ];
 
 function profile(mobile) {
@@ -156,24 +210,41 @@ const wallet = () => ({
   allverify: 1,
 });
 
-
 // Sides of the sample matches: short name, full name, logo colour. A logo is /images/logo_<sport>_<short>.png.
 const TEAMS = {
   cricket: {
-    IND: ['India', '#1c4fa0'], AUS: ['Australia', '#d6a400'], ENG: ['England', '#0b2a5b'], NZ: ['New Zealand', '#222222'],
-    MUM: ['Mumbai Mavericks', '#0a62b5'], CHE: ['Chennai Chargers', '#e8b800'], BLR: ['Bengaluru Blazers', '#b3121f'], KOL: ['Kolkata Kings', '#4b2a82'],
+    IND: ['India', '#1c4fa0'],
+    AUS: ['Australia', '#d6a400'],
+    ENG: ['England', '#0b2a5b'],
+    NZ: ['New Zealand', '#222222'],
+    MUM: ['Mumbai Mavericks', '#0a62b5'],
+    CHE: ['Chennai Chargers', '#e8b800'],
+    BLR: ['Bengaluru Blazers', '#b3121f'],
+    KOL: ['Kolkata Kings', '#4b2a82'],
   },
   football: {
-    BFC: ['Bengaluru FC', '#0033a0'], GOA: ['FC Goa', '#f26522'], KBF: ['Kerala Blasters', '#f7c600'], MCF: ['Mumbai City FC', '#5aa9e6'],
-    MCI: ['Manchester City', '#6cabdd'], ARS: ['Arsenal', '#ef0107'],
+    BFC: ['Bengaluru FC', '#0033a0'],
+    GOA: ['FC Goa', '#f26522'],
+    KBF: ['Kerala Blasters', '#f7c600'],
+    MCF: ['Mumbai City FC', '#5aa9e6'],
+    MCI: ['Manchester City', '#6cabdd'],
+    ARS: ['Arsenal', '#ef0107'],
   },
   basketball: {
-    LAL: ['Los Angeles Lakers', '#552583'], BOS: ['Boston Celtics', '#007a33'], GSW: ['Golden State Warriors', '#1d428a'],
-    MIA: ['Miami Heat', '#98002e'], DEN: ['Denver Nuggets', '#0e2240'], PHX: ['Phoenix Suns', '#e56020'],
+    LAL: ['Los Angeles Lakers', '#552583'],
+    BOS: ['Boston Celtics', '#007a33'],
+    GSW: ['Golden State Warriors', '#1d428a'],
+    MIA: ['Miami Heat', '#98002e'],
+    DEN: ['Denver Nuggets', '#0e2240'],
+    PHX: ['Phoenix Suns', '#e56020'],
   },
   kabaddi: {
-    PAT: ['Patna Pirates', '#1b5e20'], JAI: ['Jaipur Pink Panthers', '#e91e63'], BEN: ['Bengaluru Bulls', '#c62828'],
-    TEL: ['Telugu Titans', '#fbc02d'], PUN: ['Puneri Paltan', '#ef6c00'], DEL: ['Dabang Delhi', '#1565c0'],
+    PAT: ['Patna Pirates', '#1b5e20'],
+    JAI: ['Jaipur Pink Panthers', '#e91e63'],
+    BEN: ['Bengaluru Bulls', '#c62828'],
+    TEL: ['Telugu Titans', '#fbc02d'],
+    PUN: ['Puneri Paltan', '#ef6c00'],
+    DEL: ['Dabang Delhi', '#1565c0'],
   },
 };
 
@@ -243,7 +314,12 @@ function upcomingMatches(fantasyType, now = Date.now()) {
 const banners = () => [
   { _id: 'banner-1', image: '/images/banner_invite.png', bannerType: 'invite', url: '' },
   { _id: 'banner-2', image: '/images/banner_add_cash.png', bannerType: 'add_cash', url: '' },
-  { _id: 'banner-3', image: '/images/banner_others.png', bannerType: 'others', url: 'https://kavrel.example/how-to-play' },
+  {
+    _id: 'banner-3',
+    image: '/images/banner_others.png',
+    bannerType: 'others',
+    url: 'https://kavrel.example/how-to-play',
+  },
 ];
 
 const popUp = () => ({ popup_notify_image: '/images/popup_offer.png' });
@@ -251,9 +327,33 @@ const popUp = () => ({ popup_notify_image: '/images/popup_offer.png' });
 function notifications(now = Date.now()) {
   const at = (hoursAgo) => new Date(now - hoursAgo * HOUR).toISOString();
   return [
-    { _id: 'n-3', userid: 'user-1001', title: 'India vs Australia starts in 2 hours. Make your team now!', module: 'match', seen: 0, createdAt: at(1), updatedAt: at(1) },
-    { _id: 'n-2', userid: 'user-1001', title: '₹50 bonus added to your wallet', module: 'wallet', seen: 1, createdAt: at(20), updatedAt: at(20) },
-    { _id: 'n-1', userid: 'user-1001', title: 'Welcome to Kavrel! Join your first contest.', module: 'general', seen: 1, createdAt: at(72), updatedAt: at(72) },
+    {
+      _id: 'n-3',
+      userid: 'user-1001',
+      title: 'India vs Australia starts in 2 hours. Make your team now!',
+      module: 'match',
+      seen: 0,
+      createdAt: at(1),
+      updatedAt: at(1),
+    },
+    {
+      _id: 'n-2',
+      userid: 'user-1001',
+      title: '₹50 bonus added to your wallet',
+      module: 'wallet',
+      seen: 1,
+      createdAt: at(20),
+      updatedAt: at(20),
+    },
+    {
+      _id: 'n-1',
+      userid: 'user-1001',
+      title: 'Welcome to Kavrel! Join your first contest.',
+      module: 'general',
+      seen: 1,
+      createdAt: at(72),
+      updatedAt: at(72),
+    },
   ];
 }
 
@@ -280,6 +380,19 @@ function kycDetails(mobile) {
 }
 
 /** The authenticator link handed out at sign-in. */
-const otpAuthUri = (mobile) => `otpauth://totp/Kavrel:${encodeURIComponent(mobile)}?secret=JBSWY3DPEHPK3PXP&issuer=Kavrel`;
+const otpAuthUri = (mobile) =>
+  `otpauth://totp/Kavrel:${encodeURIComponent(mobile)}?secret=JBSWY3DPEHPK3PXP&issuer=Kavrel`;
 
-module.exports = { versionRecord, countries, profile, wallet, upcomingMatches, banners, popUp, notifications, kycDetails, otpAuthUri, TEAMS };
+module.exports = {
+  versionRecord,
+  countries,
+  profile,
+  wallet,
+  upcomingMatches,
+  banners,
+  popUp,
+  notifications,
+  kycDetails,
+  otpAuthUri,
+  TEAMS,
+};

@@ -36,5 +36,10 @@ export interface RunningStub {
   close(): Promise<void>;
 }
 
-export function startOperatorStub(options?: { port?: number; host?: string; staticDir?: string; testCode?: string }): Promise<RunningStub>;
+export function startOperatorStub(options?: {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  testCode?: string;
+}): Promise<RunningStub>;
 export const PREFIXES: string[];

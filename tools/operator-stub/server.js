@@ -2,25 +2,45 @@
 // A local stand-in for the operator's HTTP JSON services, with seeded sample data.
 // Every base address lives under its own path prefix, so one configuration file covers all
 // thirteen services. Tests steer it through `stub.control` (in process) or POST /__stub/*.
-const http = require('http');
+const crypto = require('crypto');
 const fs = require('fs');
+const http = require('http');
 const path = require('path');
 const { URL } = require('url');
-const crypto = require('crypto');
 
-const seed = require('./seed');
-const { registerRoutes } = require('./routes');
 const { registerContestRoutes } = require('./contest_routes');
+const { registerRoutes } = require('./routes');
+const seed = require('./seed');
 
 const PREFIXES = [
-  'user', 'other', 'match', 'contest', 'myteams', 'teams', 'joincontest', 'myjoincontest',
-  'live', 'completed', 'kyc', 'deposit', 'withdraw', 'objects', 'info',
+  'user',
+  'other',
+  'match',
+  'contest',
+  'myteams',
+  'teams',
+  'joincontest',
+  'myjoincontest',
+  'live',
+  'completed',
+  'kyc',
+  'deposit',
+  'withdraw',
+  'objects',
+  'info',
 ];
 
 const CONTENT_TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json',
-  '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon', '.apk': 'application/vnd.android.package-archive',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.apk': 'application/vnd.android.package-archive',
 };
 
 function freshState(options) {
@@ -51,7 +71,10 @@ function createStub(options = {}) {
     },
     setOffline(offline) {
       state.offline = offline;
-      if (offline) sockets.forEach((s) => { if (!s.keepForStatic) s.destroy(); });
+      if (offline)
+        sockets.forEach((s) => {
+          if (!s.keepForStatic) s.destroy();
+        });
     },
     patchVersion(patch) {
       state.versionPatch = { ...state.versionPatch, ...patch };
@@ -109,14 +132,27 @@ function createStub(options = {}) {
 
   const handleControl = async (req, res, pathname, body) => {
     switch (pathname) {
-      case '/__stub/override': control.override(body); return sendJson(res, 200, { ok: true });
-      case '/__stub/offline': control.setOffline(body.offline !== false); return sendJson(res, 200, { ok: true });
-      case '/__stub/version': control.patchVersion(body); return sendJson(res, 200, { ok: true });
-      case '/__stub/reset': control.reset(); return sendJson(res, 200, { ok: true });
-      case '/__stub/revoke': control.revokeSessions(); return sendJson(res, 200, { ok: true });
-      case '/__stub/requests': return sendJson(res, 200, state.requests);
-      case '/__stub/token': return sendJson(res, 200, { token: control.issueToken(body.mobile) });
-      default: return sendJson(res, 404, { ok: false });
+      case '/__stub/override':
+        control.override(body);
+        return sendJson(res, 200, { ok: true });
+      case '/__stub/offline':
+        control.setOffline(body.offline !== false);
+        return sendJson(res, 200, { ok: true });
+      case '/__stub/version':
+        control.patchVersion(body);
+        return sendJson(res, 200, { ok: true });
+      case '/__stub/reset':
+        control.reset();
+        return sendJson(res, 200, { ok: true });
+      case '/__stub/revoke':
+        control.revokeSessions();
+        return sendJson(res, 200, { ok: true });
+      case '/__stub/requests':
+        return sendJson(res, 200, state.requests);
+      case '/__stub/token':
+        return sendJson(res, 200, { token: control.issueToken(body.mobile) });
+      default:
+        return sendJson(res, 404, { ok: false });
     }
   };
 
@@ -140,7 +176,11 @@ function createStub(options = {}) {
     let body = {};
     const type = req.headers['content-type'] || '';
     if (rawBody && type.includes('application/json')) {
-      try { body = JSON.parse(rawBody); } catch { body = {}; }
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = {};
+      }
     }
     if (pathname.startsWith('/__stub/')) return handleControl(req, res, pathname, body);
     if (pathname.startsWith('/images/')) return serveFile(res, path.join(__dirname, 'images', path.basename(pathname)));
@@ -150,10 +190,19 @@ function createStub(options = {}) {
       if (opts.staticDir) return serveStatic(res, pathname);
       return sendJson(res, 404, { success: false, message: 'Not found' });
     }
-    state.requests.push({ method: req.method, path: pathname, query: Object.fromEntries(url.searchParams), headers: req.headers, body, rawBody });
+    state.requests.push({
+      method: req.method,
+      path: pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body,
+      rawBody,
+    });
     if (state.offline) return req.socket.destroy();
 
-    const rule = state.overrides.find((r) => r.times > 0 && r.path === pathname && (!r.method || r.method === req.method));
+    const rule = state.overrides.find(
+      (r) => r.times > 0 && r.path === pathname && (!r.method || r.method === req.method),
+    );
     if (rule) {
       rule.times -= 1;
       if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
@@ -165,12 +214,20 @@ function createStub(options = {}) {
 
     const handler = routes.get(`${req.method} ${pathname}`);
     if (!handler) {
-      if (req.method === 'GET' && pathname === `/${prefix}/`) return sendJson(res, 200, { success: true, message: 'ok' });
+      if (req.method === 'GET' && pathname === `/${prefix}/`)
+        return sendJson(res, 200, { success: true, message: 'ok' });
       return sendJson(res, 404, { success: false, message: `No such endpoint: ${pathname}` });
     }
     const token = (req.headers.authorization || '').replace(/^Bearer /, '');
     const session = state.sessions.get(token);
-    const result = await handler({ query: Object.fromEntries(url.searchParams), body, headers: req.headers, token, session, state });
+    const result = await handler({
+      query: Object.fromEntries(url.searchParams),
+      body,
+      headers: req.headers,
+      token,
+      session,
+      state,
+    });
     return sendJson(res, result.status ?? 200, result.body, result.headers);
   }
 
@@ -208,7 +265,10 @@ module.exports = { startOperatorStub, PREFIXES };
 
 if (require.main === module) {
   const args = process.argv.slice(2);
-  const arg = (name) => { const i = args.indexOf(name); return i >= 0 ? args[i + 1] : undefined; };
+  const arg = (name) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
   startOperatorStub({ port: Number(arg('--port') || 0), staticDir: arg('--static') }).then(({ url, control }) => {
     console.log(`Operator stub listening on ${url}`);
     console.log(`Sign-in code for any mobile number: ${control.testCode()}`);

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { debugPrint } from '@/core/utils/debug_log';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 
 import type { ApiReply } from './api_reply';
 import { traceReply, traceRequest } from './debug_trace';

@@ -3,8 +3,8 @@ import axios, { type AxiosInstance } from 'axios';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { connectionType } from '@/platform/connectivity';
 
-import type { ApiReply } from './api_reply';
 import { bodyOf, replyOf, REQUEST_TIMEOUT_MS } from './api_impl';
+import type { ApiReply } from './api_reply';
 import { traceReply, traceRequest } from './debug_trace';
 import { delay, isTransportError, SocketError, surelyNeverReachedServer } from './transport_errors';
 

@@ -47,7 +47,12 @@ export class ApiServerUtil {
    * A refused flag shows the server's message when the endpoint reports refusals, and a reply
    * without a message shows nothing rather than an empty toast.
    */
-  static judgeReply(reply: ApiReply, context: ScreenContext, flag: EnvelopeFlag | undefined, toastRefusal: boolean): boolean {
+  static judgeReply(
+    reply: ApiReply,
+    context: ScreenContext,
+    flag: EnvelopeFlag | undefined,
+    toastRefusal: boolean,
+  ): boolean {
     if (!ApiServerUtil.statusAccepted(reply, context)) return false;
     if (flag === undefined || ResponseEnvelope.flagIsTrue(reply, flag)) return true;
     const message = ResponseEnvelope.message(reply);

@@ -27,7 +27,11 @@ function routeParams<R extends RouteName>(params: RouteParams<R> | undefined, re
   return { ...(params ?? {}), resultId } as RootStackParamList[R];
 }
 
-function open<R extends RouteName>(name: R, params: RouteParams<R> | undefined, replaceAll: boolean): Promise<RouteResult<R>> {
+function open<R extends RouteName>(
+  name: R,
+  params: RouteParams<R> | undefined,
+  replaceAll: boolean,
+): Promise<RouteResult<R>> {
   const navigator = AppUtils.navigatorKey;
   if (!navigator.isReady()) return Promise.resolve(undefined as RouteResult<R>);
   const resultId = `r${nextResultId++}`;

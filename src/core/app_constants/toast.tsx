@@ -67,7 +67,12 @@ function ToastItem({ message, bottom }: { message: string; bottom: Animated.Valu
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fadeIn = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: FADE_MS,
+        easing: Easing.in(Easing.ease),
+        useNativeDriver: false,
+      }).start();
     }, FADE_IN_DELAY_MS);
     const fadeOut = setTimeout(() => {
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();

@@ -54,7 +54,9 @@ export function BaseContainer({ children, padded = false }: BaseContainerProps):
   return (
     <View style={styles.page}>
       <GlobalAppBar />
-      <View testID="page-body" style={[styles.body, padded && styles.padded]}>{children}</View>
+      <View testID="page-body" style={[styles.body, padded && styles.padded]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -71,9 +71,7 @@ function LineSpinFadeLoader({
 }): React.JSX.Element {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 800, easing: stepped, useNativeDriver }),
-    );
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 800, easing: stepped, useNativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -14,7 +14,12 @@ export interface DashSegment {
  * dash at the corner where the walk enters it; the last dash of an edge may run past the far
  * corner, and the container's clip cuts it there.
  */
-export function dashedBorderSegments(width: number, height: number, dashLength: number, dashGap: number): DashSegment[] {
+export function dashedBorderSegments(
+  width: number,
+  height: number,
+  dashLength: number,
+  dashGap: number,
+): DashSegment[] {
   const step = dashLength + dashGap;
   const usable = [width, height, dashLength, dashGap].every(Number.isFinite);
   if (!usable || dashLength <= 0 || step <= 0) return [];
@@ -42,7 +47,12 @@ export interface DashedBorderPainterProps {
 }
 
 /** Fills its parent and draws the dashed outline of the parent's box. */
-export function DashedBorderPainter({ color, dashLength, dashGap, strokeWidth }: DashedBorderPainterProps): React.JSX.Element {
+export function DashedBorderPainter({
+  color,
+  dashLength,
+  dashGap,
+  strokeWidth,
+}: DashedBorderPainterProps): React.JSX.Element {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const dashes = dashedBorderSegments(size.width, size.height, dashLength, dashGap);
   return (

@@ -31,11 +31,19 @@ export function progressBarParts(percent: number): ProgressBarPart[] {
   const parts: ProgressBarPart[] = [];
   if (p > 0) {
     const right = p === 100 ? CORNER : 0;
-    parts.push({ kind: 'filled', flex: p, corners: { topLeft: CORNER, bottomLeft: CORNER, topRight: right, bottomRight: right } });
+    parts.push({
+      kind: 'filled',
+      flex: p,
+      corners: { topLeft: CORNER, bottomLeft: CORNER, topRight: right, bottomRight: right },
+    });
   }
   if (p < 100) {
     const left = p === 0 ? CORNER : 0;
-    parts.push({ kind: 'track', flex: 100 - p, corners: { topLeft: left, bottomLeft: left, topRight: CORNER, bottomRight: CORNER } });
+    parts.push({
+      kind: 'track',
+      flex: 100 - p,
+      corners: { topLeft: left, bottomLeft: left, topRight: CORNER, bottomRight: CORNER },
+    });
   }
   return parts;
 }

@@ -12,9 +12,7 @@ export function paddingOf(insets: Insets | undefined): StyleProp<ViewStyle> {
 }
 
 /** Corner radii: one number for every corner, or each corner on its own (absent corners are square). */
-export type CornerRadii =
-  | number
-  | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
+export type CornerRadii = number | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
 
 export function cornerStyle(radii: CornerRadii): ViewStyle {
   if (typeof radii === 'number') return { borderRadius: radii };

@@ -57,6 +57,12 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   icon: { width: 120, height: 120 },
   title: { marginTop: 20, fontSize: 20, fontWeight: '700', color: Palette.darkText, fontFamily: 'Lato_700Bold' },
-  message: { marginTop: 8, fontSize: 14, color: Palette.secondaryText, textAlign: 'center', fontFamily: 'Lato_400Regular' },
+  message: {
+    marginTop: 8,
+    fontSize: 14,
+    color: Palette.secondaryText,
+    textAlign: 'center',
+    fontFamily: 'Lato_400Regular',
+  },
   button: { marginTop: 30 },
 });

@@ -13,7 +13,10 @@ export interface NoDataWidgetProps {
 }
 
 /** The empty state of a list: a message above a picture, centred in the space it is given. */
-export function NoDataWidget({ text = 'No Contests Found', image = noContestsPicture }: NoDataWidgetProps): React.JSX.Element {
+export function NoDataWidget({
+  text = 'No Contests Found',
+  image = noContestsPicture,
+}: NoDataWidgetProps): React.JSX.Element {
   return (
     <View style={styles.column}>
       <Text style={styles.message}>{text}</Text>

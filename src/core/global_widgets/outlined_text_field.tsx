@@ -112,11 +112,7 @@ export function OutlinedTextField({
         style={[styles.input, textStyle, { paddingHorizontal, paddingVertical }]}
       />
       {/* The outline lies over the field, so a thicker focused outline does not move the text. */}
-      <View
-        testID={testID ? `${testID}-outline` : undefined}
-        pointerEvents="none"
-        style={[styles.outline, border]}
-      />
+      <View testID={testID ? `${testID}-outline` : undefined} pointerEvents="none" style={[styles.outline, border]} />
       <Text pointerEvents="none" numberOfLines={1} style={[styles.label, labelStyle, labelPlacement]}>
         {label}
       </Text>

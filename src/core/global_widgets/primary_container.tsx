@@ -26,7 +26,13 @@ export function PrimaryContainer({
   return (
     <View
       testID={testID}
-      style={[styles.card, { backgroundColor: color }, height !== undefined && { height }, marginOf(margin), paddingOf(padding)]}
+      style={[
+        styles.card,
+        { backgroundColor: color },
+        height !== undefined && { height },
+        marginOf(margin),
+        paddingOf(padding),
+      ]}
     >
       {children}
     </View>

@@ -55,7 +55,9 @@ export function SubBaseContainer({
   return (
     <View style={styles.page}>
       <SubGlobalAppBar title={title} showAddCash={showAddCash} />
-      <View testID="page-body" style={[styles.body, padded && styles.padded]}>{children}</View>
+      <View testID="page-body" style={[styles.body, padded && styles.padded]}>
+        {children}
+      </View>
     </View>
   );
 }

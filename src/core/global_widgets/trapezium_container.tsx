@@ -56,7 +56,13 @@ export function TrapeziumPainter({ color, width, height }: TrapeziumPainterProps
         viewBox={`${num(-left)} ${num(-pad)} ${num(surfaceWidth)} ${num(surfaceHeight)}`}
         style={{ position: 'absolute', left: -left, top: -pad }}
       >
-        <Path testID="trapezium-path" d={trapeziumPath(width, height)} fill={color} stroke={Palette.border} strokeWidth={OUTLINE} />
+        <Path
+          testID="trapezium-path"
+          d={trapeziumPath(width, height)}
+          fill={color}
+          stroke={Palette.border}
+          strokeWidth={OUTLINE}
+        />
       </Svg>
     </View>
   );
@@ -71,7 +77,13 @@ export interface TrapeziumContainerProps {
 }
 
 /** A badge: the painted shape with the content laid over it in a box of the same size. */
-export function TrapeziumContainer({ width, height, color, children, testID }: TrapeziumContainerProps): React.JSX.Element {
+export function TrapeziumContainer({
+  width,
+  height,
+  color,
+  children,
+  testID,
+}: TrapeziumContainerProps): React.JSX.Element {
   return (
     <View testID={testID} style={[styles.stack, { width, height }]}>
       <TrapeziumPainter color={color} width={width} height={height} />

@@ -29,7 +29,12 @@ export function countdownTextColorParts(remaining: number): CountdownPart[] {
   if (hours >= 48) return [value(Math.floor(remaining / DAY)), unit(' Days')];
   if (hours >= 4) return [value(hours), unit(' Hours')];
   if (hours >= 1) return [value(hours), unit(' h : '), value(two(Math.floor((remaining % HOUR) / MINUTE))), unit(' m')];
-  return [value(two(Math.floor(remaining / MINUTE))), unit(' m : '), value(two(Math.floor((remaining % MINUTE) / SECOND))), unit(' s')];
+  return [
+    value(two(Math.floor(remaining / MINUTE))),
+    unit(' m : '),
+    value(two(Math.floor((remaining % MINUTE) / SECOND))),
+    unit(' s'),
+  ];
 }
 
 /** The match app bar's countdown text, for the time left in milliseconds (without " Left"). */
@@ -50,10 +55,13 @@ function useWholeSecondClock(): number {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const schedule = (): void => {
-      timer = setTimeout(() => {
-        setNow(Date.now());
-        schedule();
-      }, SECOND - (Date.now() % SECOND));
+      timer = setTimeout(
+        () => {
+          setNow(Date.now());
+          schedule();
+        },
+        SECOND - (Date.now() % SECOND),
+      );
     };
     schedule();
     return () => clearTimeout(timer);

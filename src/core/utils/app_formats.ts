@@ -85,7 +85,9 @@ export function formatTime(text: string | null | undefined): string {
   const wall = wallClock(parsed);
   const today = new Date();
   const sameDay =
-    wall.getFullYear() === today.getFullYear() && wall.getMonth() === today.getMonth() && wall.getDate() === today.getDate();
+    wall.getFullYear() === today.getFullYear() &&
+    wall.getMonth() === today.getMonth() &&
+    wall.getDate() === today.getDate();
   return sameDay ? `Today , ${format(wall, TIME)}` : format(wall, DAY_TIME);
 }
 

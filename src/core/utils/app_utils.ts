@@ -39,10 +39,10 @@ export interface ScaffoldHandle {
   openDrawer(): void;
 }
 
-const pitchFootball: ImageSourcePropType = require('../../../assets/upcoming_matches/pitch-football.jpg');
 const basketballGround: ImageSourcePropType = require('../../../assets/upcoming_matches/basketballGround.png');
-const groundFinal: ImageSourcePropType = require('../../../assets/upcoming_matches/ground_final.png');
 const groundHalf: ImageSourcePropType = require('../../../assets/upcoming_matches/ground.png');
+const groundFinal: ImageSourcePropType = require('../../../assets/upcoming_matches/ground_final.png');
+const pitchFootball: ImageSourcePropType = require('../../../assets/upcoming_matches/pitch-football.jpg');
 
 /** Football and basketball have one ground; cricket's depends on where it is shown. */
 function groundOfSport(cricketGround: ImageSourcePropType): ImageSourcePropType {
@@ -167,7 +167,11 @@ export class AppUtils {
    * The match app bar's countdown to a start time. Once the start has passed it shows "Time's up!",
    * closes the top route and calls `onTimeUp`, once, provided the calling screen is still shown.
    */
-  showCountdownTimer(startText: string | null | undefined, onTimeUp: () => void, context: ScreenContext): React.JSX.Element {
+  showCountdownTimer(
+    startText: string | null | undefined,
+    onTimeUp: () => void,
+    context: ScreenContext,
+  ): React.JSX.Element {
     return React.createElement(CountdownTimer, { startText, onTimeUp, context, navigator: AppUtils.navigatorKey });
   }
 }

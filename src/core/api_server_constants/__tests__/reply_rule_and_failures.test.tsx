@@ -8,8 +8,8 @@ import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constan
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { visibleToasts } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
-import { AppUtils } from '@/core/utils/app_utils';
 import { AppStorage } from '@/core/utils/app_storage';
+import { AppUtils } from '@/core/utils/app_utils';
 import { BalanceModel } from '@/features/accounts/data/models/balance_model';
 import { WalletDetailsProvider } from '@/features/accounts/presentation/providers/wallet_details_provider';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';

@@ -38,7 +38,9 @@ describe('BaseContainer with its title bar', () => {
     expect(screen.getByText('Home body')).toBeTruthy();
     expect(avatarSource()).toEqual([fallbackPicture]);
 
-    act(() => appProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ image: 'https://cdn.test/me.png' })));
+    act(() =>
+      appProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ image: 'https://cdn.test/me.png' })),
+    );
     expect(avatarSource()).toEqual([expect.objectContaining({ uri: 'https://cdn.test/me.png' })]);
 
     act(() => appProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ name: 'No picture' })));

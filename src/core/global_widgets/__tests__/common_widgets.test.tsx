@@ -115,9 +115,24 @@ describe('UpperCaseTextFormatter', () => {
 
   it.each([
     { name: 'a typed letter', before: value('ABCDE', 5), after: value('ABCDEf', 6), result: value('ABCDEF', 6) },
-    { name: 'digits stay digits', before: value('ABCDE', 5), after: value('ABCDE1234f', 10), result: value('ABCDE1234F', 10) },
-    { name: 'a letter typed mid-text keeps the cursor there', before: value('ABDE', 2), after: value('ABcDE', 3), result: value('ABCDE', 3) },
-    { name: 'a pasted selection', before: value('', 0), after: value('abcde1234f', 0, 10), result: value('ABCDE1234F', 0, 10) },
+    {
+      name: 'digits stay digits',
+      before: value('ABCDE', 5),
+      after: value('ABCDE1234f', 10),
+      result: value('ABCDE1234F', 10),
+    },
+    {
+      name: 'a letter typed mid-text keeps the cursor there',
+      before: value('ABDE', 2),
+      after: value('ABcDE', 3),
+      result: value('ABCDE', 3),
+    },
+    {
+      name: 'a pasted selection',
+      before: value('', 0),
+      after: value('abcde1234f', 0, 10),
+      result: value('ABCDE1234F', 0, 10),
+    },
   ])('$name', ({ before, after, result }) => {
     expect(new UpperCaseTextFormatter().formatEditUpdate(before, after)).toEqual(result);
   });

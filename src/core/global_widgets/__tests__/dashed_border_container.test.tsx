@@ -13,9 +13,11 @@ describe('dashedBorderSegments', () => {
       size: [10, 4],
       dash: [2, 3],
       lines: [
-        line(0, 0, 2, 0), line(5, 0, 7, 0),
+        line(0, 0, 2, 0),
+        line(5, 0, 7, 0),
         line(10, 0, 10, 2),
-        line(10, 4, 8, 4), line(5, 4, 3, 4),
+        line(10, 4, 8, 4),
+        line(5, 4, 3, 4),
         line(0, 4, 0, 2),
       ],
     },

@@ -13,9 +13,27 @@ const rightOnly = { topLeft: 0, bottomLeft: 0, topRight: 4, bottomRight: 4 };
 describe('progressBarParts', () => {
   it.each([
     { percent: 0, parts: [{ kind: 'track', flex: 100, corners: round }] },
-    { percent: 50, parts: [{ kind: 'filled', flex: 50, corners: leftOnly }, { kind: 'track', flex: 50, corners: rightOnly }] },
-    { percent: 1, parts: [{ kind: 'filled', flex: 1, corners: leftOnly }, { kind: 'track', flex: 99, corners: rightOnly }] },
-    { percent: 99, parts: [{ kind: 'filled', flex: 99, corners: leftOnly }, { kind: 'track', flex: 1, corners: rightOnly }] },
+    {
+      percent: 50,
+      parts: [
+        { kind: 'filled', flex: 50, corners: leftOnly },
+        { kind: 'track', flex: 50, corners: rightOnly },
+      ],
+    },
+    {
+      percent: 1,
+      parts: [
+        { kind: 'filled', flex: 1, corners: leftOnly },
+        { kind: 'track', flex: 99, corners: rightOnly },
+      ],
+    },
+    {
+      percent: 99,
+      parts: [
+        { kind: 'filled', flex: 99, corners: leftOnly },
+        { kind: 'track', flex: 1, corners: rightOnly },
+      ],
+    },
     { percent: 100, parts: [{ kind: 'filled', flex: 100, corners: round }] },
     // A contest that is over-filled or a malformed count must still draw a sane bar.
     { percent: 130, parts: [{ kind: 'filled', flex: 100, corners: round }] },
@@ -34,7 +52,12 @@ describe('GradientProgressBar', () => {
   it('at 0 is one grey bar rounded on all four corners', () => {
     show(0);
     expect(screen.queryByTestId('progress-bar-filled')).toBeNull();
-    expect(flat('progress-bar-track')).toMatchObject({ flex: 100, backgroundColor: '#EDEDED', borderTopLeftRadius: 4, borderBottomRightRadius: 4 });
+    expect(flat('progress-bar-track')).toMatchObject({
+      flex: 100,
+      backgroundColor: '#EDEDED',
+      borderTopLeftRadius: 4,
+      borderBottomRightRadius: 4,
+    });
   });
 
   it('at 50 is two equal halves: gradient rounded on the left, grey on the right', () => {
@@ -47,6 +70,10 @@ describe('GradientProgressBar', () => {
   it('at 100 is one gradient bar rounded on all four corners', () => {
     show(100);
     expect(screen.queryByTestId('progress-bar-track')).toBeNull();
-    expect(flat('progress-bar-filled')).toMatchObject({ flex: 100, borderTopLeftRadius: 4, borderBottomRightRadius: 4 });
+    expect(flat('progress-bar-filled')).toMatchObject({
+      flex: 100,
+      borderTopLeftRadius: 4,
+      borderBottomRightRadius: 4,
+    });
   });
 });

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { NoDataWidget } from '../no_data_widget';
 
-const noContests = require('../../../../assets/upcoming_matches/nocontests.png');
 const otherPicture = require('../../../../assets/others/no_internet_icon.png');
+const noContests = require('../../../../assets/upcoming_matches/nocontests.png');
 
 describe('NoDataWidget', () => {
   it('without parameters says "No Contests Found" above the no-contests picture', () => {

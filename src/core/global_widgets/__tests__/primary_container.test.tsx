@@ -14,7 +14,12 @@ describe('PrimaryContainer', () => {
       </PrimaryContainer>,
     );
     expect(screen.getByText('Wallet summary')).toBeTruthy();
-    expect(flat()).toMatchObject({ backgroundColor: '#FFFFFF', borderWidth: 1.5, borderColor: '#EDEDED', borderRadius: 8 });
+    expect(flat()).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderWidth: 1.5,
+      borderColor: '#EDEDED',
+      borderRadius: 8,
+    });
     expect(flat().height).toBeUndefined();
   });
 

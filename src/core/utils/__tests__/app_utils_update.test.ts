@@ -10,7 +10,9 @@ beforeEach(() => {
 describe('getDownloadDirectoryPath', () => {
   it('is the external storage folder followed by /Download', async () => {
     packageInstallerStandIn.setExternalStorageDirectory('/storage/emulated/0/Android/data/app/files');
-    await expect(AppUtils.getDownloadDirectoryPath()).resolves.toBe('/storage/emulated/0/Android/data/app/files/Download');
+    await expect(AppUtils.getDownloadDirectoryPath()).resolves.toBe(
+      '/storage/emulated/0/Android/data/app/files/Download',
+    );
   });
 
   it('fails when the platform has no external storage folder', async () => {

@@ -51,7 +51,12 @@ export class HomeDatasource extends HomeRepositories {
 
   /** The countries of the calling-code picker, also kept in the singleton for the sign-in screen. */
   async getAllCountries(context: ScreenContext): Promise<CountryResponseModel[] | undefined> {
-    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getCountries`, 'success', true);
+    const { accepted, data } = await this.fetch(
+      context,
+      `${APIServerUrl.otherApiServerUrl}getCountries`,
+      'success',
+      true,
+    );
     const entries = accepted ? asJsonList(data) : undefined;
     if (!entries) return undefined;
     // A list with one entry of the wrong shape is not trusted at all: the country id the sign-in
@@ -65,7 +70,12 @@ export class HomeDatasource extends HomeRepositories {
   }
 
   async getMainBanner(context: ScreenContext): Promise<BannersGetSet[] | undefined> {
-    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getmainbanner`, 'success', true);
+    const { accepted, data } = await this.fetch(
+      context,
+      `${APIServerUrl.otherApiServerUrl}getmainbanner`,
+      'success',
+      true,
+    );
     return accepted ? asJsonList(data)?.map((entry) => BannersGetSet.fromJson(entry)) : undefined;
   }
 
@@ -78,14 +88,24 @@ export class HomeDatasource extends HomeRepositories {
   }
 
   async fetchPopUpBanner(context: ScreenContext): Promise<string | undefined> {
-    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}popup_notify`, 'success', true);
+    const { accepted, data } = await this.fetch(
+      context,
+      `${APIServerUrl.otherApiServerUrl}popup_notify`,
+      'success',
+      true,
+    );
     const image = accepted ? asJsonObject(data).popup_notify_image : undefined;
     return typeof image === 'string' ? image : '';
   }
 
   /** This endpoint flags its answer with `status`, not `success`. */
   async getNotifications(context: ScreenContext): Promise<NotificationModel[] | undefined> {
-    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getnotification`, 'status', false);
+    const { accepted, data } = await this.fetch(
+      context,
+      `${APIServerUrl.otherApiServerUrl}getnotification`,
+      'status',
+      false,
+    );
     return accepted ? asJsonList(data)?.map((entry) => NotificationModel.fromJson(entry)) : undefined;
   }
 
@@ -94,5 +114,4 @@ export class HomeDatasource extends HomeRepositories {
     const accepted = ApiServerUtil.judgeReply(reply, context, flag, toastRefusal);
     return { accepted, data: accepted ? ResponseEnvelope.data(reply) : undefined };
   }
-
 }

@@ -85,7 +85,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   async getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}`);
-    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false) ? asJsonList(ResponseEnvelope.data(reply)) : undefined;
+    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false)
+      ? asJsonList(ResponseEnvelope.data(reply))
+      : undefined;
     if (!entries) return [...appProvider(MyTeamsProvider).teamsOf(key)];
     AppUtils.teamsCount.value = entries.length;
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
@@ -150,14 +152,21 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}&matchchallengeid=${q(challengeId)}`,
     );
-    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false) ? asJsonList(ResponseEnvelope.data(reply)) : undefined;
+    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false)
+      ? asJsonList(ResponseEnvelope.data(reply))
+      : undefined;
     if (!entries) return [];
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
     if (context.mounted) appProvider(MyTeamsProvider).setMyTeams(teams, key);
     return teams;
   }
 
-  async getPriceCard(context: ScreenContext, entryFees: string, totalPlayers: string, winners: number): Promise<ReplyMap | undefined> {
+  async getPriceCard(
+    context: ScreenContext,
+    entryFees: string,
+    totalPlayers: string,
+    winners: number,
+  ): Promise<ReplyMap | undefined> {
     const reply = await this.post(`${APIServerUrl.contestServerUrl}privateContest/priceCard`, {
       entryFees,
       totalPlayers,
@@ -177,7 +186,11 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
   }
 
-  async getLeaderboardUpcoming(context: ScreenContext, challengeId: string, skip: number): Promise<ReplyMap | undefined> {
+  async getLeaderboardUpcoming(
+    context: ScreenContext,
+    challengeId: string,
+    skip: number,
+  ): Promise<ReplyMap | undefined> {
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}myLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=${q(skip)}&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}&self=0`,
@@ -260,7 +273,12 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * The join sheet tells a join from a contest that filled up meanwhile by the reply's own
    * `success`, `is_closed` and `data`, so every accepted reply is handed back with its message shown.
    */
-  async joinContest(context: ScreenContext, challengeId: string, discount: number, jointeamid: string): Promise<ReplyMap | undefined> {
+  async joinContest(
+    context: ScreenContext,
+    challengeId: string,
+    discount: number,
+    jointeamid: string,
+  ): Promise<ReplyMap | undefined> {
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}joinContestNew`, {
       matchkey: bodyValue(matchKey()),
       matchchallengeid: challengeId,
@@ -288,7 +306,12 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     return ApiServerUtil.judgeReply(reply, context, 'success', true) ? PlayersModel.fromJson(reply.data) : undefined;
   }
 
-  async getUsableBalance(context: ScreenContext, challengeId: string, teamCount: number, discount: number): Promise<ReplyMap | undefined> {
+  async getUsableBalance(
+    context: ScreenContext,
+    challengeId: string,
+    teamCount: number,
+    discount: number,
+  ): Promise<ReplyMap | undefined> {
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}getusablebalance?matchchallengeid=${q(challengeId)}` +
         `&total_team_count=${q(teamCount)}&discount_fee=${q(discount)}&matchkey=${q(matchKey())}`,
@@ -308,5 +331,4 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * The reply rule. Other statuses go to the failure handler while the calling screen is shown;
    * without a flag to test (the join) every accepted status passes.
    */
-
 }

@@ -26,7 +26,11 @@ export interface FilterGroup {
 const present = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
 
 /** A band [from, to] of a value, either end open when absent; a missing value is outside every band. */
-function band(read: (row: Row) => number | undefined, from: number | undefined, to: number | undefined): (row: Row) => boolean {
+function band(
+  read: (row: Row) => number | undefined,
+  from: number | undefined,
+  to: number | undefined,
+): (row: Row) => boolean {
   return (row) => {
     const value = read(row);
     if (!present(value)) return false;
@@ -35,7 +39,11 @@ function band(read: (row: Row) => number | undefined, from: number | undefined, 
 }
 
 /** Like `band`, but the lower end is excluded: prize-pool bands share their boundary figures. */
-function bandAbove(read: (row: Row) => number | undefined, above: number, to: number | undefined): (row: Row) => boolean {
+function bandAbove(
+  read: (row: Row) => number | undefined,
+  above: number,
+  to: number | undefined,
+): (row: Row) => boolean {
   return (row) => {
     const value = read(row);
     if (!present(value)) return false;
@@ -92,7 +100,12 @@ export const CONTEST_TYPE_GROUP: FilterGroup = {
 };
 
 /** The sheet's groups in the order it shows them. */
-export const FILTER_GROUPS: readonly FilterGroup[] = [ENTRY_FEE_GROUP, SPOTS_GROUP, PRIZE_POOL_GROUP, CONTEST_TYPE_GROUP];
+export const FILTER_GROUPS: readonly FilterGroup[] = [
+  ENTRY_FEE_GROUP,
+  SPOTS_GROUP,
+  PRIZE_POOL_GROUP,
+  CONTEST_TYPE_GROUP,
+];
 
 // Of the three banded groups only the first chosen band, in table order, applies: choosing two fee
 // bands narrows to the first rather than widening to their union.
@@ -152,12 +165,13 @@ export const INITIAL_SORT_STATE: SortState = {
   winnersAscending: false,
 };
 
-const FLAG_OF: Readonly<Record<SortKey, 'entryAscending' | 'spotsAscending' | 'prizeAscending' | 'winnersAscending'>> = {
-  entry: 'entryAscending',
-  spots: 'spotsAscending',
-  prize: 'prizeAscending',
-  winners: 'winnersAscending',
-};
+const FLAG_OF: Readonly<Record<SortKey, 'entryAscending' | 'spotsAscending' | 'prizeAscending' | 'winnersAscending'>> =
+  {
+    entry: 'entryAscending',
+    spots: 'spotsAscending',
+    prize: 'prizeAscending',
+    winners: 'winnersAscending',
+  };
 
 /** The direction flag of a key (its arrow points up while it is true). */
 export function isAscending(state: SortState, key: SortKey): boolean {

@@ -43,7 +43,9 @@ describe('getAppDataWithHeader', () => {
     expect(sent.headers.authorization).toBe(`Bearer ${token}`);
     expect(AppSingleton.singleton.appData.version).toBe(9);
     expect(AppSingleton.singleton.countryId).toBe('country-np');
-    await pollUntil(() => appProvider(UserDataProvider).data !== undefined && AppSingleton.singleton.appVersion !== undefined);
+    await pollUntil(
+      () => appProvider(UserDataProvider).data !== undefined && AppSingleton.singleton.appVersion !== undefined,
+    );
     expect(AppSingleton.singleton.appVersion).toBe('1.0.0');
   });
 
@@ -57,7 +59,12 @@ describe('getAppDataWithHeader', () => {
 
   it('after a 500 reports it, falls back to the token-less record, and the use case still answers true', async () => {
     AppSingleton.singleton.countryId = 'chosen-at-sign-in';
-    stub.control.override({ path: '/user/getversion', status: 500, body: { success: false, message: 'down' }, times: 1 });
+    stub.control.override({
+      path: '/user/getversion',
+      status: 500,
+      body: { success: false, message: 'down' },
+      times: 1,
+    });
 
     expect(await datasource().getAppDataWithHeader(shown())).toBe(false);
     expect(visibleToasts()).toEqual(['internal server error']);
@@ -74,7 +81,12 @@ describe('getAppDataWithHeader', () => {
 
   it('signs out on a 401 and still fetches the token-less record', async () => {
     await signInAs(stub);
-    stub.control.override({ path: '/user/getversion', status: 401, body: { success: false, message: 'expired' }, times: 1 });
+    stub.control.override({
+      path: '/user/getversion',
+      status: 401,
+      body: { success: false, message: 'expired' },
+      times: 1,
+    });
     await datasource().getAppDataWithHeader(shown());
     await pollUntil(() => toLogin.mock.calls.length === 1);
     expect(await AsyncStorage.getItem('logedIn')).toBe('false');
@@ -101,14 +113,27 @@ interface Row {
 }
 
 const rows: Row[] = [
-  { operation: 'getAllCountries', path: '/other/getCountries', flag: 'success', toastsRefusal: true, failed: undefined },
+  {
+    operation: 'getAllCountries',
+    path: '/other/getCountries',
+    flag: 'success',
+    toastsRefusal: true,
+    failed: undefined,
+  },
   { operation: 'getMainBanner', path: '/other/getmainbanner', flag: 'success', toastsRefusal: true, failed: undefined },
   { operation: 'getMatchList', path: '/match/getmatchlist', flag: 'success', toastsRefusal: false, failed: undefined },
   { operation: 'fetchPopUpBanner', path: '/other/popup_notify', flag: 'success', toastsRefusal: true, failed: '' },
-  { operation: 'getNotifications', path: '/other/getnotification', flag: 'status', toastsRefusal: false, failed: undefined },
+  {
+    operation: 'getNotifications',
+    path: '/other/getnotification',
+    flag: 'status',
+    toastsRefusal: false,
+    failed: undefined,
+  },
 ];
 
-const call = (operation: Operation, context: ScreenContext = shown()): Promise<unknown> => usecases()[operation](context);
+const call = (operation: Operation, context: ScreenContext = shown()): Promise<unknown> =>
+  usecases()[operation](context);
 
 describe.each(rows)('$operation', ({ operation, path, flag, toastsRefusal, failed }) => {
   it('yields its failure result on a refusal, with the message only where the lobby shows it', async () => {
@@ -123,7 +148,11 @@ describe.each(rows)('$operation', ({ operation, path, flag, toastsRefusal, faile
     ['shown', true, ['Gone fishing']],
     ['gone', false, []],
   ])('hands a 404 to the failure handler while the screen is %s', async (_label, mounted, toasts) => {
-    stub.control.override({ path, status: 404, body: { success: true, status: true, message: 'Gone fishing', data: [] } });
+    stub.control.override({
+      path,
+      status: 404,
+      body: { success: true, status: true, message: 'Gone fishing', data: [] },
+    });
     await expect(call(operation, { mounted })).resolves.toEqual(failed);
     expect(visibleToasts()).toEqual(toasts);
     expect(requestsTo(path)).toHaveLength(1);
@@ -152,14 +181,25 @@ describe('success records', () => {
   it('reads the banners in reply order', async () => {
     const banners = await usecases().getMainBanner(shown());
     expect(banners?.map((b) => b.bannerType)).toEqual(['invite', 'add_cash', 'others']);
-    expect(banners?.[2]).toMatchObject({ url: 'https://kavrel.example/how-to-play', image: '/images/banner_others.png' });
+    expect(banners?.[2]).toMatchObject({
+      url: 'https://kavrel.example/how-to-play',
+      image: '/images/banner_others.png',
+    });
   });
 
   it("asks for the user's country's cricket matches", async () => {
     AppSingleton.singleton.countryId = 'country-in';
     const matches = await usecases().getMatchList(shown());
-    expect(stub.control.lastRequest('/match/getmatchlist')!.query).toEqual({ countryId: 'country-in', fantasy_type: 'Cricket' });
-    expect(matches?.map((m) => `${m.team1name} v ${m.team2name}`)).toEqual(['IND v AUS', 'MUM v CHE', 'NZ v ENG', 'BLR v KOL']);
+    expect(stub.control.lastRequest('/match/getmatchlist')!.query).toEqual({
+      countryId: 'country-in',
+      fantasy_type: 'Cricket',
+    });
+    expect(matches?.map((m) => `${m.team1name} v ${m.team2name}`)).toEqual([
+      'IND v AUS',
+      'MUM v CHE',
+      'NZ v ENG',
+      'BLR v KOL',
+    ]);
     expect(matches?.[0]).toMatchObject({ fantasy_type: 'Cricket', playing11_status: 1, real_matchkey: 'c-101-live' });
   });
 
@@ -201,7 +241,13 @@ describe('replies that lack the expected part', () => {
   it('fails the whole country list on one malformed entry and keeps none of it', async () => {
     stub.control.override({
       path: '/other/getCountries',
-      body: { success: true, data: [{ _id: 'country-in', phoneCode: '+91' }, { _id: 977, phoneCode: '+977' }] },
+      body: {
+        success: true,
+        data: [
+          { _id: 'country-in', phoneCode: '+91' },
+          { _id: 977, phoneCode: '+977' },
+        ],
+      },
     });
     await expect(usecases().getAllCountries(shown())).rejects.toThrow('wrong shape');
     expect(AppSingleton.singleton.countryData).toEqual([]);

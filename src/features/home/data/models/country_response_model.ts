@@ -1,6 +1,15 @@
 import { asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 
-const TEXT_KEYS = ['_id', 'phoneCode', 'image', 'country', 'status', 'CountryId', 'VerificationInd', 'VerificationType'];
+const TEXT_KEYS = [
+  '_id',
+  'phoneCode',
+  'image',
+  'country',
+  'status',
+  'CountryId',
+  'VerificationInd',
+  'VerificationType',
+];
 const DATE_KEYS = ['createdAt', 'updatedAt'];
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 

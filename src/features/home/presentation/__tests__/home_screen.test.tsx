@@ -67,7 +67,10 @@ describe('match list', () => {
 
   it.each([
     // The clock stands still while the stub answers: the matches start 2, 26, 72 and 76 hours away.
-    ['c-101', ['Border-Gavaskar Trophy 2026', 'IND', 'India', 'AUS', 'Australia', '2 h : 00 m', 'Lineups Out', 'Mega ₹1 Cr']],
+    [
+      'c-101',
+      ['Border-Gavaskar Trophy 2026', 'IND', 'India', 'AUS', 'Australia', '2 h : 00 m', 'Lineups Out', 'Mega ₹1 Cr'],
+    ],
     ['c-102', ['Indian T20 League 2026', 'MUM', 'Chennai Chargers', '26 Hours', 'Upcoming', 'Mega ₹2.5 Lakhs']],
     ['c-103', ['England tour of New Zealand', 'NZ', 'England', '3 Days', 'Upcoming', 'Mega ₹5,000', 'Giveaway ₹1,000']],
     ['c-104', ['Indian T20 League 2026', 'Kolkata Kings', '3 Days', 'Upcoming', 'Mega ₹1.5 Lakhs']],
@@ -83,7 +86,9 @@ describe('match list', () => {
       status: 200,
       body: {
         success: true,
-        data: { upcomingMatches: [{ id: 'c-9', seriesname: 'Soon', time_start: new Date(Date.now() + 65_000).toISOString() }] },
+        data: {
+          upcomingMatches: [{ id: 'c-9', seriesname: 'Soon', time_start: new Date(Date.now() + 65_000).toISOString() }],
+        },
       },
     });
     await renderLanding(stub);
@@ -98,7 +103,12 @@ describe('match list', () => {
   // A dropped connection ends the load before the banners are asked for: the carousel keeps its one dot.
   it.each<[string, StubOverride, string | undefined, number]>([
     ['the connection drops on every attempt', { path: '/match/getmatchlist', drop: true }, undefined, 1],
-    ['the service fails with 500', { path: '/match/getmatchlist', status: 500, body: { success: false } }, 'internal server error', 3],
+    [
+      'the service fails with 500',
+      { path: '/match/getmatchlist', status: 500, body: { success: false } },
+      'internal server error',
+      3,
+    ],
     [
       'the list is refused',
       { path: '/match/getmatchlist', status: 200, body: { success: false, message: 'No fixtures today' } },
@@ -189,7 +199,12 @@ describe('banner carousel', () => {
 
   it.each<[string, unknown, number, string[]]>([
     ['an empty banner list shows no pages and no dots', { success: true, data: [] }, 0, []],
-    ['a refused banner list shows its message and one dot', { success: false, message: 'Offers are resting' }, 1, ['Offers are resting']],
+    [
+      'a refused banner list shows its message and one dot',
+      { success: false, message: 'Offers are resting' },
+      1,
+      ['Offers are resting'],
+    ],
   ])('%s', async (_label, body, dots, toasts) => {
     stub.control.override({ path: '/other/getmainbanner', status: 200, body });
     await renderLanding(stub);
@@ -301,7 +316,9 @@ describe('verification record and authenticator pop-up', () => {
     expect(screen.queryByText('Authenticator QR Code')).toBeNull();
 
     if (kycDrops) {
-      await elapseUntil('the verification request to give up', () => loggedStart('Error loading the verification record: '));
+      await elapseUntil('the verification request to give up', () =>
+        loggedStart('Error loading the verification record: '),
+      );
     } else {
       await elapseUntil('the verification record', () => appProvider(KycDetailsProvider).data !== undefined);
     }

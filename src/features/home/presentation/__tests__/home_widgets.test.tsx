@@ -10,7 +10,12 @@ import { MatchListView } from '../widgets/match_list_view';
 // Texts are read with whitespace collapsed: "Mega  ₹" reads "Mega ₹".
 describe('match card', () => {
   const card = (json: Record<string, unknown>): void => {
-    render(<MatchListView match={MatchListModel.fromJson({ id: 'm-1', seriesname: 'Series', ...json })} gameType={GameType.football} />);
+    render(
+      <MatchListView
+        match={MatchListModel.fromJson({ id: 'm-1', seriesname: 'Series', ...json })}
+        gameType={GameType.football}
+      />,
+    );
   };
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
@@ -18,9 +23,19 @@ describe('match card', () => {
     ['two and a half lakh, sent as text', { mega: '250000' }, ['Mega ₹2.5 Lakhs'], []],
     ['5000', { mega: 5000 }, ['Mega ₹5,000'], []],
     ['no mega prize', {}, ['Mega ₹0'], []],
-    ['a giveaway, its fraction dropped', { mega: 100, giveawaycontest: 1, giveawaycontestAmount: 1500.9 }, ['Mega ₹100', 'Giveaway ₹1,500'], []],
+    [
+      'a giveaway, its fraction dropped',
+      { mega: 100, giveawaycontest: 1, giveawaycontestAmount: 1500.9 },
+      ['Mega ₹100', 'Giveaway ₹1,500'],
+      [],
+    ],
     ['a giveaway without an amount', { giveawaycontest: 1 }, ['Giveaway ₹0'], []],
-    ['a giveaway flag other than 1 hides the amount', { giveawaycontest: 2, giveawaycontestAmount: 700 }, [], ['Giveaway ₹700']],
+    [
+      'a giveaway flag other than 1 hides the amount',
+      { giveawaycontest: 2, giveawaycontestAmount: 700 },
+      [],
+      ['Giveaway ₹700'],
+    ],
   ])('prize strip with %s', (_label, json, shown, hidden) => {
     card(json);
     shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());

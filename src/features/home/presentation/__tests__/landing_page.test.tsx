@@ -30,7 +30,8 @@ const tabLabels = (): string[] => screen.getAllByTestId(TAB_IDS).map((tab) => ta
 const isCurrent = (testID: string): boolean => screen.getByTestId(testID).props.accessibilityState.selected;
 const lobbyShown = (): boolean => screen.queryByText('Upcoming Matches') !== null;
 // The lobby has its matches and banners: nothing of it is still on the way.
-const lobbyLoaded = (): boolean => screen.queryByTestId('match-card-c-101') !== null && screen.queryByTestId('banner-dot-2') !== null;
+const lobbyLoaded = (): boolean =>
+  screen.queryByTestId('match-card-c-101') !== null && screen.queryByTestId('banner-dot-2') !== null;
 const requestsTo = (path: string): number => stub.control.requests().filter((r) => r.path === path).length;
 
 /** The page without this run's pop-up image, which its own tests look at. */
@@ -58,10 +59,14 @@ describe('bottom tabs', () => {
       labels.map((label) => label === 'More'),
     );
     const more = within(screen.getByTestId('landing-tab-more'));
-    expect(StyleSheet.flatten(screen.getByTestId('landing-tab-more-underline').props.style).backgroundColor).toBe(Palette.primary);
+    expect(StyleSheet.flatten(screen.getByTestId('landing-tab-more-underline').props.style).backgroundColor).toBe(
+      Palette.primary,
+    );
     expect(StyleSheet.flatten(more.getByText('More').props.style).color).toBe(Palette.primary);
     expect(screen.getByTestId('landing-tab-more-icon').props.tintColor).toBe(processColor(Palette.primary));
-    expect(StyleSheet.flatten(screen.getByTestId('landing-tab-home-underline').props.style).backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByTestId('landing-tab-home-underline').props.style).backgroundColor).toBe(
+      'transparent',
+    );
     expect(screen.getByTestId('landing-tab-home-icon').props.tintColor).toBe(processColor(Palette.secondaryText));
   });
 
@@ -141,11 +146,15 @@ describe('pop-up image of a run', () => {
     await AsyncStorage.setItem('hasShownPopup', 'false');
     await renderLanding(stub);
     await until('the pop-up and the lobby', () => popUpShown() && lobbyLoaded());
-    expect(screen.getByTestId('popup-image').props.source).toEqual([expect.objectContaining({ uri: '/images/popup_offer.png' })]);
+    expect(screen.getByTestId('popup-image').props.source).toEqual([
+      expect.objectContaining({ uri: '/images/popup_offer.png' }),
+    ]);
     expect(await AsyncStorage.getItem('hasShownPopup')).toBe('true');
     expect(screen.queryByText('Dismiss')).toBeNull();
 
-    fireEvent(screen.getByTestId('popup-image'), 'load', { nativeEvent: { source: { width: 540, height: 720 }, cacheType: 'none' } });
+    fireEvent(screen.getByTestId('popup-image'), 'load', {
+      nativeEvent: { source: { width: 540, height: 720 }, cacheType: 'none' },
+    });
     fireEvent.press(screen.getByText('Dismiss'));
     expect(openDialogCount()).toBe(0);
 

@@ -26,7 +26,11 @@ import type { BannersGetSet } from '@/features/home/data/models/banners_get_set'
 import type { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
 import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
-import { BannerCarousel, type CarouselController, ScrollingDots } from '@/features/home/presentation/widgets/banner_carousel';
+import {
+  BannerCarousel,
+  type CarouselController,
+  ScrollingDots,
+} from '@/features/home/presentation/widgets/banner_carousel';
 import { MatchListShimmerViewWidget } from '@/features/home/presentation/widgets/match_list_shimmer_view_widget';
 import { MatchListView } from '@/features/home/presentation/widgets/match_list_view';
 import type { GamesGetSet } from '@/features/onboarding/data/models/app_version_response';
@@ -62,7 +66,10 @@ function onBannerTap(banner: BannersGetSet): void {
       // The referral and balance screens are not in the app yet.
       return;
     case 'others':
-      if (banner.url) void openOutside(banner.url).catch((error: unknown) => debugPrint(`Error opening ${banner.url}: ${String(error)}`));
+      if (banner.url)
+        void openOutside(banner.url).catch((error: unknown) =>
+          debugPrint(`Error opening ${banner.url}: ${String(error)}`),
+        );
       return;
     default:
       return;
@@ -102,20 +109,17 @@ function useHomeScreenState() {
 
   // `isLoading` starts true for the first load; a refresh keeps the old list on screen until the
   // new one has arrived, so no load ever sets it again.
-  const loadData = useCallback(
-    async () => {
-      if (!context.mounted) return;
-      const matches = await usecases.home.getMatchList(context);
-      matchListRef.current = matches;
-      if (context.mounted) setMatchList(matches);
-      const bannerList = await usecases.home.getMainBanner(context);
-      if (!context.mounted) return;
-      updateListForTabBar(tabIndexRef.current);
-      setBanners(bannerList);
-      setIsLoading(false);
-    },
-    [context, updateListForTabBar, usecases],
-  );
+  const loadData = useCallback(async () => {
+    if (!context.mounted) return;
+    const matches = await usecases.home.getMatchList(context);
+    matchListRef.current = matches;
+    if (context.mounted) setMatchList(matches);
+    const bannerList = await usecases.home.getMainBanner(context);
+    if (!context.mounted) return;
+    updateListForTabBar(tabIndexRef.current);
+    setBanners(bannerList);
+    setIsLoading(false);
+  }, [context, updateListForTabBar, usecases]);
 
   const loadKycData = useCallback(async () => {
     await usecases.verification.getKycDetails(context);
@@ -213,7 +217,9 @@ export function HomeScreen(): React.JSX.Element {
     }
     const list = lobby.pageList(position);
     if (!list || list.length === 0) return <NoDataWidget text="No Matches Available!" />;
-    return list.map((match, i) => <MatchListView key={match.id ?? `match-${i}`} match={match} gameType={GameType.cricket} />);
+    return list.map((match, i) => (
+      <MatchListView key={match.id ?? `match-${i}`} match={match} gameType={GameType.cricket} />
+    ));
   };
 
   return (
@@ -223,7 +229,12 @@ export function HomeScreen(): React.JSX.Element {
         alwaysBounceVertical
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={lobby.refreshing} onRefresh={lobby.onRefresh} colors={[Palette.primary]} tintColor={Palette.primary} />
+          <RefreshControl
+            refreshing={lobby.refreshing}
+            onRefresh={lobby.onRefresh}
+            colors={[Palette.primary]}
+            tintColor={Palette.primary}
+          />
         }
       >
         <BannerCarousel
@@ -246,7 +257,12 @@ export function HomeScreen(): React.JSX.Element {
           extraData={lobby.tabIndex}
           style={styles.tabBar}
           renderItem={({ item, index }) => (
-            <SportTab game={item} selected={index === lobby.tabIndex} onPress={() => onTabPress(index)} testID={`sport-tab-${index}`} />
+            <SportTab
+              game={item}
+              selected={index === lobby.tabIndex}
+              onPress={() => onTabPress(index)}
+              testID={`sport-tab-${index}`}
+            />
           )}
         />
 
@@ -316,6 +332,13 @@ const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20, marginRight: 6 },
   tabLabel: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_700Bold' },
   tabLabelSelected: { color: Palette.primary },
-  heading: { marginTop: 12, marginBottom: 4, marginHorizontal: 12, color: Palette.darkText, fontSize: 16, fontFamily: 'Lato_700Bold' },
+  heading: {
+    marginTop: 12,
+    marginBottom: 4,
+    marginHorizontal: 12,
+    color: Palette.darkText,
+    fontSize: 16,
+    fontFamily: 'Lato_700Bold',
+  },
   region: { backgroundColor: Palette.white },
 });

@@ -22,8 +22,8 @@ import { HomeScreen } from './home_screen';
 
 const homeIcon = require('../../../../../assets/landing/ic_home.svg');
 const matchesIcon = require('../../../../../assets/landing/ic_matches.svg');
-const walletIcon = require('../../../../../assets/landing/ic_wallet.png');
 const moreIcon = require('../../../../../assets/landing/ic_more.svg');
+const walletIcon = require('../../../../../assets/landing/ic_wallet.png');
 
 const ICON_SIZE = 22;
 /** The position of the Leaderboard tab, which the drawer's leaderboard entry opens. */
@@ -172,7 +172,15 @@ export function LandingPage(): React.JSX.Element {
   );
 }
 
-function BottomTabItem({ tab, active, onPress }: { tab: LandingTab; active: boolean; onPress: () => void }): React.JSX.Element {
+function BottomTabItem({
+  tab,
+  active,
+  onPress,
+}: {
+  tab: LandingTab;
+  active: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   const color = active ? Palette.primary : Palette.secondaryText;
   return (
     <Pressable
@@ -188,7 +196,13 @@ function BottomTabItem({ tab, active, onPress }: { tab: LandingTab; active: bool
       {tab.icon === undefined ? (
         <MaterialIcons testID={`${tab.testID}-icon`} name="leaderboard" size={ICON_SIZE} color={color} />
       ) : (
-        <Image testID={`${tab.testID}-icon`} source={tab.icon} tintColor={color} contentFit="contain" style={styles.icon} />
+        <Image
+          testID={`${tab.testID}-icon`}
+          source={tab.icon}
+          tintColor={color}
+          contentFit="contain"
+          style={styles.icon}
+        />
       )}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color }]}>
         {tab.label}
@@ -200,7 +214,12 @@ function BottomTabItem({ tab, active, onPress }: { tab: LandingTab; active: bool
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
-  bottomBar: { flexDirection: 'row', backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.border },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    borderTopWidth: 1,
+    borderTopColor: Palette.border,
+  },
   item: { flex: 1, alignItems: 'center', paddingBottom: 6 },
   underline: { alignSelf: 'stretch', height: 3, marginHorizontal: 12, marginBottom: 6, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: Palette.primary },

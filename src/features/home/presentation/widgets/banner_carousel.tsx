@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type EasingFunction,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';

@@ -73,7 +73,11 @@ describe('getAppData (version record without a token)', () => {
   });
 
   it('hands a 203 to the failure handler and keeps the old record; the use case still answers true', async () => {
-    stub.control.override({ path: '/user/getversion', status: 203, body: { success: false, message: 'Come back later' } });
+    stub.control.override({
+      path: '/user/getversion',
+      status: 203,
+      body: { success: false, message: 'Come back later' },
+    });
     await expect(datasource().getAppData(shown())).resolves.toBe(false);
     expect(visibleToasts()).toEqual(['Come back later']);
     expect(AppSingleton.singleton.appData.version).toBeUndefined();
@@ -185,9 +189,19 @@ describe('verifyLoginOtp', () => {
 
   it('stores the session, then fetches the version record with the new token', async () => {
     const tempUser = await tempUserFor('9876543210');
-    await expect(datasource().verifyLoginOtp(shown(), tempUser, stub.control.testCode(), '9876543210', '')).resolves.toBe(true);
+    await expect(
+      datasource().verifyLoginOtp(shown(), tempUser, stub.control.testCode(), '9876543210', ''),
+    ).resolves.toBe(true);
 
-    expect(sentKeys('/user/verify-login-otp')).toEqual(['otp', 'mobile', 'appid', 'device_id', 'countryId', 'timezone', 'tempUser']);
+    expect(sentKeys('/user/verify-login-otp')).toEqual([
+      'otp',
+      'mobile',
+      'appid',
+      'device_id',
+      'countryId',
+      'timezone',
+      'tempUser',
+    ]);
     expect(visibleToasts()).toEqual(['Login successful']);
     const token = await secureStore.getItem('token');
     expect(token).toMatch(/^[0-9a-f]{32}$/);
@@ -212,7 +226,14 @@ describe('verifyLoginOtp', () => {
 
   it('sends six keys and no tempUser for an empty temporary user', async () => {
     await datasource().verifyLoginOtp(shown(), '', stub.control.testCode(), '9876543210', '');
-    expect(sentKeys('/user/verify-login-otp')).toEqual(['otp', 'mobile', 'appid', 'device_id', 'countryId', 'timezone']);
+    expect(sentKeys('/user/verify-login-otp')).toEqual([
+      'otp',
+      'mobile',
+      'appid',
+      'device_id',
+      'countryId',
+      'timezone',
+    ]);
   });
 
   it('shows "Invalid OTP" for a wrong code and stores nothing', async () => {

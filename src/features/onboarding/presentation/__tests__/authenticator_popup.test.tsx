@@ -39,7 +39,12 @@ describe('AuthenticatorPopup', () => {
   it.each([
     { way: '"Done"', press: () => fireEvent.press(screen.getByText('Done')), stored: '', after: 'empties' },
     { way: '"Cancel"', press: () => fireEvent.press(screen.getByText('Cancel')), stored: STORED, after: 'keeps' },
-    { way: 'a tap outside', press: () => fireEvent.press(screen.getByTestId('dialog-barrier')), stored: STORED, after: 'keeps' },
+    {
+      way: 'a tap outside',
+      press: () => fireEvent.press(screen.getByTestId('dialog-barrier')),
+      stored: STORED,
+      after: 'keeps',
+    },
   ])('$way closes it and $after the stored value', async ({ press, stored }) => {
     const result = showPopup();
     await act(async () => {

@@ -148,7 +148,12 @@ describe('the request', () => {
 
   it.each([
     { label: 'the first of two countries with the code', countries: COUNTRIES, pick: 3, countryId: 'country-bq' },
-    { label: 'nothing: no country has the code', countries: [{ _id: 'country-np', phoneCode: '+977' }], pick: undefined, countryId: undefined },
+    {
+      label: 'nothing: no country has the code',
+      countries: [{ _id: 'country-np', phoneCode: '+977' }],
+      pick: undefined,
+      countryId: undefined,
+    },
   ])('the country id comes from $label', async ({ countries, pick, countryId }) => {
     await openSignIn(countries);
     setTerms(true);
@@ -165,7 +170,11 @@ describe('the request', () => {
   });
 
   it.each([
-    { label: 'a refusal shows the server\'s message', rule: { body: { success: false, message: 'This number is blocked' } }, toasts: ['This number is blocked'] },
+    {
+      label: "a refusal shows the server's message",
+      rule: { body: { success: false, message: 'This number is blocked' } },
+      toasts: ['This number is blocked'],
+    },
     { label: 'a dropped connection shows nothing', rule: { drop: true }, toasts: [] },
   ])('$label and stays on the sign-in screen', async ({ rule, toasts }) => {
     stub.control.override({ path: '/user/add-temp-user', ...rule });

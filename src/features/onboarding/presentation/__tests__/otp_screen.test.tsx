@@ -50,7 +50,6 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-
 describe('what the screen asks for', () => {
   it.each([
     { tempUser: 'temp-1', subtitle: `Please Enter OTP Sent on ${MOBILE}`, sendsTempUser: true },
@@ -87,7 +86,11 @@ describe('resend countdown', () => {
     // Asked for by SMS now, the code is no longer the authenticator's.
     expect(screen.getByText(`Please Enter OTP Sent on ${MOBILE}`)).toBeTruthy();
     await until(() => stub.control.lastRequest('/user/resend-otp') !== undefined);
-    expect(stub.control.lastRequest('/user/resend-otp')?.body).toMatchObject({ mobile: MOBILE, refercode: '', appid: '' });
+    expect(stub.control.lastRequest('/user/resend-otp')?.body).toMatchObject({
+      mobile: MOBILE,
+      refercode: '',
+      appid: '',
+    });
 
     await elapse(1000, 1000);
     expect(screen.getByText('Resend in 00:59')).toBeTruthy();
@@ -125,7 +128,11 @@ describe('resend countdown', () => {
 
 describe('code from an SMS', () => {
   it.each([
-    { label: 'a run of six digits among words', message: 'Your Kavrel code is 482913. Do not share it with anyone.', shown: '482913' },
+    {
+      label: 'a run of six digits among words',
+      message: 'Your Kavrel code is 482913. Do not share it with anyone.',
+      shown: '482913',
+    },
     { label: 'a longer run', message: 'Ref 1234567 code 654321', shown: '123456' },
     { label: 'no run of six digits', message: 'Your code is 48291', shown: '' },
   ])('an SMS with $label fills the cells with "$shown"', async ({ message, shown }) => {
@@ -164,7 +171,7 @@ describe('code from an SMS', () => {
 });
 
 describe('signing in from the sign-in screen', () => {
-  it('a wrong code shows the server\'s message and stays; the right one leaves the landing page alone on the stack', async () => {
+  it("a wrong code shows the server's message and stays; the right one leaves the landing page alone on the stack", async () => {
     AppSingleton.singleton.countryData = [CountryResponseModel.fromJson({ _id: 'country-in', phoneCode: '+91' })];
     await renderApp();
     act(() => {
@@ -199,4 +206,3 @@ describe('signing in from the sign-in screen', () => {
     expect(await AsyncStorage.getItem('logedIn')).toBe('true');
   });
 });
-

@@ -7,8 +7,8 @@ import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialo
 import { appProvider } from '@/core/utils/app_providers';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
-import * as appInfo from '@/platform/app_info';
 import { appExitStandIn } from '@/platform/app_exit';
+import * as appInfo from '@/platform/app_info';
 import { messagingStandIn } from '@/platform/messaging';
 import { type FakeRemoteFile, packageDownloadStandIn } from '@/platform/package_download';
 import { packageInstallerStandIn } from '@/platform/package_installer';
@@ -30,7 +30,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const logged = (start: string): boolean => log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith(start));
+const logged = (start: string): boolean =>
+  log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith(start));
 
 // The version decision has been taken once its debug lines are written.
 const decided = (): Promise<void> => until('the version decision', () => logged('LiveVersion : '));
@@ -190,7 +191,10 @@ describe('start sequence', () => {
     await until('the update sheet', () => screen.queryByText('Update Available!') !== null);
 
     act(() => void AppNavigation.gotoSplashScreen());
-    await until('the second decision', () => log.mock.calls.filter(([line]) => line === 'LiveVersion : 5').length === 2);
+    await until(
+      'the second decision',
+      () => log.mock.calls.filter(([line]) => line === 'LiveVersion : 5').length === 2,
+    );
     expect(screen.getAllByText('Update Available!')).toHaveLength(1);
     expect(openDialogCount()).toBe(1);
   });

@@ -184,7 +184,11 @@ export function LoginScreen(): React.JSX.Element {
             hitSlop={8}
             onPress={toggleTerms}
           >
-            <Ionicons name={accepted ? 'checkbox' : 'square-outline'} size={24} color={accepted ? Palette.primary : Palette.secondaryText} />
+            <Ionicons
+              name={accepted ? 'checkbox' : 'square-outline'}
+              size={24}
+              color={accepted ? Palette.primary : Palette.secondaryText}
+            />
           </Pressable>
           <Text style={styles.consent}>
             {"By sign in, I accept the Kavrel's "}
@@ -210,7 +214,12 @@ export function LoginScreen(): React.JSX.Element {
         />
 
         {!showReferCode ? (
-          <Pressable testID="have-refer-code" accessibilityRole="link" onPress={() => setShowReferCode(true)} style={styles.referLink}>
+          <Pressable
+            testID="have-refer-code"
+            accessibilityRole="link"
+            onPress={() => setShowReferCode(true)}
+            style={styles.referLink}
+          >
             <Text style={styles.link}>Have a refer code?</Text>
           </Pressable>
         ) : null}
@@ -224,7 +233,14 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: 10 },
   switchLabel: { color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_400Regular', marginRight: 6 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginTop: 15 },
-  consent: { flex: 1, marginLeft: 8, color: Palette.darkText, fontSize: 13, lineHeight: 20, fontFamily: 'Lato_400Regular' },
+  consent: {
+    flex: 1,
+    marginLeft: 8,
+    color: Palette.darkText,
+    fontSize: 13,
+    lineHeight: 20,
+    fontFamily: 'Lato_400Regular',
+  },
   link: { color: Palette.primary, fontFamily: 'Lato_700Bold' },
   button: { marginHorizontal: 10, marginTop: 25 },
   referLink: { alignSelf: 'center', marginTop: 20, padding: 6 },

@@ -131,7 +131,13 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
   return (
     <OnboardingFrame title={title} subtitle={subtitle}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <PinCodeField ref={pinField} testID="otp-input" length={CODE_LENGTH} onChanged={onPinChanged} onCompleted={onPinCompleted} />
+        <PinCodeField
+          ref={pinField}
+          testID="otp-input"
+          length={CODE_LENGTH}
+          onChanged={onPinChanged}
+          onCompleted={onPinCompleted}
+        />
 
         <View style={styles.resendRow}>
           <Text style={styles.resendText}>{"Didn't receive OTP? "}</Text>

@@ -100,7 +100,9 @@ async function fetchPackage(target: DownloadTarget): Promise<string | undefined>
   } catch (error) {
     debugPrint(`Error downloading APK: ${String(error)}`);
     if (partPath !== undefined) {
-      await packageDownload.deleteFile(partPath).catch((e: unknown) => debugPrint(`Error deleting ${partPath}: ${String(e)}`));
+      await packageDownload
+        .deleteFile(partPath)
+        .catch((e: unknown) => debugPrint(`Error deleting ${partPath}: ${String(e)}`));
     }
     if (target.sheet.mounted) {
       showToast(UPDATE_FAILED);

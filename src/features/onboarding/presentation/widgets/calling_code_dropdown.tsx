@@ -14,7 +14,12 @@ export interface CallingCodeDropdownProps {
 }
 
 /** The calling code in front of a phone number; a tap opens the list of codes. */
-export function CallingCodeDropdown({ codes, selected, onChanged, testID = 'calling-code' }: CallingCodeDropdownProps): React.JSX.Element {
+export function CallingCodeDropdown({
+  codes,
+  selected,
+  onChanged,
+  testID = 'calling-code',
+}: CallingCodeDropdownProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -30,7 +35,12 @@ export function CallingCodeDropdown({ codes, selected, onChanged, testID = 'call
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.screen}>
-          <Pressable testID={`${testID}-outside`} accessibilityLabel="Close" style={styles.barrier} onPress={() => setOpen(false)} />
+          <Pressable
+            testID={`${testID}-outside`}
+            accessibilityLabel="Close"
+            style={styles.barrier}
+            onPress={() => setOpen(false)}
+          />
           <View style={styles.menu}>
             <FlatList
               data={codes}

@@ -31,7 +31,13 @@ const AUTOFILL = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
  * A row of cells for a short numeric code. One invisible input lies over the cells and takes the
  * keyboard, the autofill and the platform's own paste; the cells only draw its text.
  */
-export function PinCodeField({ onChanged, onCompleted, length = 6, testID = 'pin-code', ref }: PinCodeFieldProps): React.JSX.Element {
+export function PinCodeField({
+  onChanged,
+  onCompleted,
+  length = 6,
+  testID = 'pin-code',
+  ref,
+}: PinCodeFieldProps): React.JSX.Element {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const completed = useRef(onCompleted);
@@ -60,7 +66,11 @@ export function PinCodeField({ onChanged, onCompleted, length = 6, testID = 'pin
       {Array.from({ length }, (_, i) => {
         const marked = i < text.length || (focused && i === text.length);
         return (
-          <View key={i} testID={`${testID}-cell-${i}`} style={[styles.cell, { borderColor: marked ? Palette.primary : Palette.idleOutline }]}>
+          <View
+            key={i}
+            testID={`${testID}-cell-${i}`}
+            style={[styles.cell, { borderColor: marked ? Palette.primary : Palette.idleOutline }]}
+          >
             <Text style={styles.digit}>{text[i] ?? ''}</Text>
           </View>
         );

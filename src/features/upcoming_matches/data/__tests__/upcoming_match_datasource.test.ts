@@ -36,7 +36,14 @@ afterEach(() => {
 
 // The stub's first cricket match: the user starts with three teams, two of them in its Mega Contest.
 const match = (fields: Partial<MatchListModel> = {}): MatchListModel =>
-  new MatchListModel({ id: 'c-101', fantasy_type: 'Cricket', real_matchkey: 'c-101-live', team1name: 'IND', team2name: 'AUS', ...fields });
+  new MatchListModel({
+    id: 'c-101',
+    fantasy_type: 'Cricket',
+    real_matchkey: 'c-101-live',
+    team1name: 'IND',
+    team2name: 'AUS',
+    ...fields,
+  });
 
 const shown = (): ScreenContext => ({ mounted: true });
 const usecase = (): UpcomingMatchUsecase =>
@@ -69,23 +76,161 @@ interface Row {
 const LIST = [{ _id: 'x', jointeamid: 'jt-x', teamid: 'jt-x', player: [{ playerid: 'p-1' }] }];
 
 const rows: Row[] = [
-  { name: 'userContestTeamCount', path: '/teams/userContestTeamCount', method: 'GET', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.userContestTeamCount(c) },
-  { name: 'getAllNewContests', path: '/contest/getAllNewContestsRedis', method: 'GET', flag: 'status', toasts: false, failed: undefined, call: (u, c) => u.getAllNewContests(c) },
-  { name: 'getMyTeams', path: '/myteams/getMyTeams', method: 'GET', flag: 'status', toasts: false, failed: [], call: (u, c) => u.getMyTeams(c) },
-  { name: 'createTeam', path: '/myteams/createmyteam', method: 'POST', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.createTeam(c, 'a,b', 'a', 'b', 2), data: { teamid: 'jt-9' } },
-  { name: 'getContestDetails', path: '/contest/getContestRedis', method: 'GET', flag: 'status', toasts: false, failed: undefined, call: (u, c) => u.getContestDetails(c, 'c-101-mega'), data: { _id: 'x' } },
-  { name: 'createContest', path: '/contest/privateContest/create', method: 'POST', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.createContest(c, '50', '10', 3, 'Hostel League') },
-  { name: 'getTeamswithChallengeId', path: '/myteams/getMyTeams', method: 'GET', flag: 'status', toasts: false, failed: [], call: (u, c) => u.getTeamswithChallengeId(c, 'c-101-mega') },
-  { name: 'getPriceCard', path: '/contest/privateContest/priceCard', method: 'POST', flag: 'status', toasts: true, failed: undefined, call: (u, c) => u.getPriceCard(c, '50', '10', 1) },
-  { name: 'joinByCode', path: '/joincontest/joinContestByCode', method: 'POST', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.joinByCode(c, 'FRND101', 0) },
-  { name: 'getLeaderboardUpcoming', path: '/contest/myLeaderboard', method: 'GET', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.getLeaderboardUpcoming(c, 'c-101-mega', 0) },
-  { name: 'getSelfLeaderboard', path: '/contest/selfLeaderboard', method: 'GET', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.getSelfLeaderboard(c, 'c-101-mega') },
-  { name: 'getUserTeam', path: '/myteams/getUserTeam', method: 'GET', flag: 'status', toasts: false, failed: [], call: (u, c) => u.getUserTeam(c, 'jt-1') },
-  { name: 'getJoinedContests', path: '/myjoincontest/myjoinedcontests', method: 'GET', flag: 'status', toasts: false, failed: undefined, call: (u, c) => u.getJoinedContests(c, 10) },
-  { name: 'switchTeam', path: '/teams/switchteams', method: 'POST', flag: 'success', toasts: true, failed: false, call: (u, c) => u.switchTeam(c, 'jl-4', 'jt-3', 'c-101-mega', 'lb-5') },
-  { name: 'closedContestJoin', path: '/joincontest/closedContestJoin', method: 'POST', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.closedContestJoin(c, 199, 500, 3, '0', 'jt-3') },
-  { name: 'getAllPlayers', path: '/match/getallplayers/c-101', method: 'GET', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.getAllPlayers(c) },
-  { name: 'getUsableBalance', path: '/contest/getusablebalance', method: 'GET', flag: 'success', toasts: true, failed: undefined, call: (u, c) => u.getUsableBalance(c, 'c-101-mega', 1, 0) },
+  {
+    name: 'userContestTeamCount',
+    path: '/teams/userContestTeamCount',
+    method: 'GET',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.userContestTeamCount(c),
+  },
+  {
+    name: 'getAllNewContests',
+    path: '/contest/getAllNewContestsRedis',
+    method: 'GET',
+    flag: 'status',
+    toasts: false,
+    failed: undefined,
+    call: (u, c) => u.getAllNewContests(c),
+  },
+  {
+    name: 'getMyTeams',
+    path: '/myteams/getMyTeams',
+    method: 'GET',
+    flag: 'status',
+    toasts: false,
+    failed: [],
+    call: (u, c) => u.getMyTeams(c),
+  },
+  {
+    name: 'createTeam',
+    path: '/myteams/createmyteam',
+    method: 'POST',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.createTeam(c, 'a,b', 'a', 'b', 2),
+    data: { teamid: 'jt-9' },
+  },
+  {
+    name: 'getContestDetails',
+    path: '/contest/getContestRedis',
+    method: 'GET',
+    flag: 'status',
+    toasts: false,
+    failed: undefined,
+    call: (u, c) => u.getContestDetails(c, 'c-101-mega'),
+    data: { _id: 'x' },
+  },
+  {
+    name: 'createContest',
+    path: '/contest/privateContest/create',
+    method: 'POST',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.createContest(c, '50', '10', 3, 'Hostel League'),
+  },
+  {
+    name: 'getTeamswithChallengeId',
+    path: '/myteams/getMyTeams',
+    method: 'GET',
+    flag: 'status',
+    toasts: false,
+    failed: [],
+    call: (u, c) => u.getTeamswithChallengeId(c, 'c-101-mega'),
+  },
+  {
+    name: 'getPriceCard',
+    path: '/contest/privateContest/priceCard',
+    method: 'POST',
+    flag: 'status',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.getPriceCard(c, '50', '10', 1),
+  },
+  {
+    name: 'joinByCode',
+    path: '/joincontest/joinContestByCode',
+    method: 'POST',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.joinByCode(c, 'FRND101', 0),
+  },
+  {
+    name: 'getLeaderboardUpcoming',
+    path: '/contest/myLeaderboard',
+    method: 'GET',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.getLeaderboardUpcoming(c, 'c-101-mega', 0),
+  },
+  {
+    name: 'getSelfLeaderboard',
+    path: '/contest/selfLeaderboard',
+    method: 'GET',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.getSelfLeaderboard(c, 'c-101-mega'),
+  },
+  {
+    name: 'getUserTeam',
+    path: '/myteams/getUserTeam',
+    method: 'GET',
+    flag: 'status',
+    toasts: false,
+    failed: [],
+    call: (u, c) => u.getUserTeam(c, 'jt-1'),
+  },
+  {
+    name: 'getJoinedContests',
+    path: '/myjoincontest/myjoinedcontests',
+    method: 'GET',
+    flag: 'status',
+    toasts: false,
+    failed: undefined,
+    call: (u, c) => u.getJoinedContests(c, 10),
+  },
+  {
+    name: 'switchTeam',
+    path: '/teams/switchteams',
+    method: 'POST',
+    flag: 'success',
+    toasts: true,
+    failed: false,
+    call: (u, c) => u.switchTeam(c, 'jl-4', 'jt-3', 'c-101-mega', 'lb-5'),
+  },
+  {
+    name: 'closedContestJoin',
+    path: '/joincontest/closedContestJoin',
+    method: 'POST',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.closedContestJoin(c, 199, 500, 3, '0', 'jt-3'),
+  },
+  {
+    name: 'getAllPlayers',
+    path: '/match/getallplayers/c-101',
+    method: 'GET',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.getAllPlayers(c),
+  },
+  {
+    name: 'getUsableBalance',
+    path: '/contest/getusablebalance',
+    method: 'GET',
+    flag: 'success',
+    toasts: true,
+    failed: undefined,
+    call: (u, c) => u.getUsableBalance(c, 'c-101-mega', 1, 0),
+  },
 ];
 
 describe.each(rows)('$name failing', ({ path, method, flag, toasts, failed, call, data }) => {
@@ -101,7 +246,11 @@ describe.each(rows)('$name failing', ({ path, method, flag, toasts, failed, call
     ['a 203 while the screen is shown goes', 203, true, ['Gone fishing']],
     ['a 404 after the screen has gone does not go', 404, false, []],
   ])('%s to the failure handler', async (_label, status, mounted, shownToasts) => {
-    stub.control.override({ path, status, body: { success: true, status: true, message: 'Gone fishing', data: data ?? LIST } });
+    stub.control.override({
+      path,
+      status,
+      body: { success: true, status: true, message: 'Gone fishing', data: data ?? LIST },
+    });
     await expect(call(usecase(), { mounted })).resolves.toEqual(failed);
     expect(visibleToasts()).toEqual(shownToasts);
   });
@@ -125,8 +274,18 @@ describe('requests', () => {
     ['userContestTeamCount', '/teams/userContestTeamCount', (u, c) => u.userContestTeamCount(c), { matchkey: tricky }],
     ['getAllNewContests', '/contest/getAllNewContestsRedis', (u, c) => u.getAllNewContests(c), { matchkey: tricky }],
     ['getMyTeams', '/myteams/getMyTeams', (u, c) => u.getMyTeams(c), { matchkey: tricky }],
-    ['getContestDetails', '/contest/getContestRedis', (u, c) => u.getContestDetails(c, code), { matchchallengeid: code, matchkey: tricky }],
-    ['getTeamswithChallengeId', '/myteams/getMyTeams', (u, c) => u.getTeamswithChallengeId(c, code), { matchkey: tricky, matchchallengeid: code }],
+    [
+      'getContestDetails',
+      '/contest/getContestRedis',
+      (u, c) => u.getContestDetails(c, code),
+      { matchchallengeid: code, matchkey: tricky },
+    ],
+    [
+      'getTeamswithChallengeId',
+      '/myteams/getMyTeams',
+      (u, c) => u.getTeamswithChallengeId(c, code),
+      { matchkey: tricky, matchchallengeid: code },
+    ],
     [
       'getLeaderboardUpcoming',
       '/contest/myLeaderboard',
@@ -140,7 +299,12 @@ describe('requests', () => {
       { matchkey: tricky, matchchallengeid: code, skip: '0', limit: '15', fantasy_type: 'T10 & more' },
     ],
     ['getUserTeam', '/myteams/getUserTeam', (u, c) => u.getUserTeam(c, code), { matchkey: tricky, joinTeamId: code }],
-    ['getJoinedContests', '/myjoincontest/myjoinedcontests', (u, c) => u.getJoinedContests(c, 10), { matchkey: tricky, skip: '0', limit: '10' }],
+    [
+      'getJoinedContests',
+      '/myjoincontest/myjoinedcontests',
+      (u, c) => u.getJoinedContests(c, 10),
+      { matchkey: tricky, skip: '0', limit: '10' },
+    ],
     [
       'getUsableBalance',
       '/contest/getusablebalance',
@@ -166,15 +330,36 @@ describe('requests', () => {
       'createTeam',
       '/myteams/createmyteam',
       (u, c) => u.createTeam(c, 'p1,p2,p3', 'p1', 'p2', 4),
-      { matchkey: 'c-101', teamnumber: '4', is_guru: '0', guruTeamId: '', players: 'p1,p2,p3', captain: 'p1', vicecaptain: 'p2' },
+      {
+        matchkey: 'c-101',
+        teamnumber: '4',
+        is_guru: '0',
+        guruTeamId: '',
+        players: 'p1,p2,p3',
+        captain: 'p1',
+        vicecaptain: 'p2',
+      },
     ],
     [
       'createContest',
       '/contest/privateContest/create',
       (u, c) => u.createContest(c, '50', '10', 3, 'Hostel League'),
-      { entryFees: '50', totalPlayers: '10', winners: '3', matchkey: 'c-101', multi_entry: '0', contestName: 'Hostel League', fantasy_type: 'Cricket' },
+      {
+        entryFees: '50',
+        totalPlayers: '10',
+        winners: '3',
+        matchkey: 'c-101',
+        multi_entry: '0',
+        contestName: 'Hostel League',
+        fantasy_type: 'Cricket',
+      },
     ],
-    ['getPriceCard', '/contest/privateContest/priceCard', (u, c) => u.getPriceCard(c, '50', '10', 5), { entryFees: '50', totalPlayers: '10', winners: '5' }],
+    [
+      'getPriceCard',
+      '/contest/privateContest/priceCard',
+      (u, c) => u.getPriceCard(c, '50', '10', 5),
+      { entryFees: '50', totalPlayers: '10', winners: '5' },
+    ],
     [
       'joinByCode with an invite code',
       '/joincontest/joinContestByCode',
@@ -191,7 +376,12 @@ describe('requests', () => {
       'switchTeam',
       '/teams/switchteams',
       (u, c) => u.switchTeam(c, 'jl-4', 'jt-3', 'c-101-mega', 'lb-5'),
-      { matchkey: 'c-101', challengeId: 'c-101-mega', leaderBoardId: 'lb-5', switchteam: [{ joinleaugeid: 'jl-4', newjointeamid: 'jt-3' }] },
+      {
+        matchkey: 'c-101',
+        challengeId: 'c-101-mega',
+        leaderBoardId: 'lb-5',
+        switchteam: [{ joinleaugeid: 'jl-4', newjointeamid: 'jt-3' }],
+      },
     ],
     [
       'closedContestJoin',
@@ -203,7 +393,13 @@ describe('requests', () => {
       'joinContest',
       '/joincontest/joinContestNew',
       (u, c) => u.joinContest(c, 'c-101-h2h-549', 24, 'jt-1,jt-3'),
-      { matchkey: 'c-101', matchchallengeid: 'c-101-h2h-549', jointeamid: 'jt-1,jt-3', fantasy_type: 'Cricket', discount_fee: '24' },
+      {
+        matchkey: 'c-101',
+        matchchallengeid: 'c-101-h2h-549',
+        jointeamid: 'jt-1,jt-3',
+        fantasy_type: 'Cricket',
+        discount_fee: '24',
+      },
     ],
   ])('%s sends its body with texts and numbers as the operator reads them', async (_name, path, call, body) => {
     await signInAs(stub);
@@ -224,13 +420,27 @@ describe('contest list, details and counts', () => {
     await signInAs(stub);
     const list = (await usecase().getAllNewContests(shown()))!;
     expect(list.filter((r) => r.type === 'category').map((r) => r.name)).toEqual([
-      'Mega Contest', 'Head To Head', 'Winner Takes All', 'Hot Contests', 'Exclusive Contests', 'Coupon Contests',
+      'Mega Contest',
+      'Head To Head',
+      'Winner Takes All',
+      'Hot Contests',
+      'Exclusive Contests',
+      'Coupon Contests',
     ]);
     const byId = new Map(list.map((r) => [r.id, r]));
-    expect(byId.get('c-101-mega')).toMatchObject({ multiEntry: 1, teamLimit: 20, totalJoinedcontest: 2, isselected: false, isBonus: 1 });
+    expect(byId.get('c-101-mega')).toMatchObject({
+      multiEntry: 1,
+      teamLimit: 20,
+      totalJoinedcontest: 2,
+      isselected: false,
+      isBonus: 1,
+    });
     expect(byId.get('c-101-mega')!.userTeams!.map((t) => t.teamnumber)).toEqual([1, 2]);
     expect(byId.get('c-101-h2h-549')).toMatchObject({ entryfee: 549, discountFee: 24, priceCard: { price: '950' } });
-    expect(byId.get('c-101-elite')).toMatchObject({ conditionalContest: 1, mandatoryContest: byId.get('c-101-mega')!.challengeId });
+    expect(byId.get('c-101-elite')).toMatchObject({
+      conditionalContest: 1,
+      mandatoryContest: byId.get('c-101-mega')!.challengeId,
+    });
     expect(byId.get('c-101-coupon')!.isPromoCodeContest).toBe(true);
     expect(byId.get('c-101-flexi')!.flexibleContest).toBe('1');
     expect(list.some((r) => r.isPrivate === 1)).toBe(false);
@@ -261,7 +471,9 @@ describe('contest list, details and counts', () => {
     const h2h = (await u.getAllNewContests(shown()))!.find((r) => r.id === 'c-101-h2h-59')!;
     expect(h2h).toMatchObject({ joinedusers: 2, isselected: true, totalJoinedcontest: 1 });
     const joined = (await u.getJoinedContests(shown(), 10))!;
-    expect(joined.map((c) => c.id)).toEqual(expect.arrayContaining(['c-101-mega', 'c-101-pvt-friends', 'c-101-h2h-59']));
+    expect(joined.map((c) => c.id)).toEqual(
+      expect.arrayContaining(['c-101-mega', 'c-101-pvt-friends', 'c-101-h2h-59']),
+    );
     expect(joined.find((c) => c.id === 'c-101-mega')!.priceCard).toBeDefined();
   });
 });
@@ -273,7 +485,11 @@ describe('joining', () => {
     const team = (await u.getMyTeams(shown()))[2];
 
     const full = (await u.joinContest(shown(), 'c-101-wta-199', 0, team.jointeamid!))!;
-    expect(full).toMatchObject({ success: false, is_closed: true, data: { entryfee: 199, win_amount: 500, maximum_user: 3 } });
+    expect(full).toMatchObject({
+      success: false,
+      is_closed: true,
+      data: { entryfee: 199, win_amount: 500, maximum_user: 3 },
+    });
     expect(visibleToasts()).toEqual(['This contest is full']);
 
     const twin = (await u.closedContestJoin(shown(), 199, 500, 3, '0', team.jointeamid!))!;
@@ -306,7 +522,12 @@ describe('joining', () => {
   it("reads the usable balance as the join sheet needs it and refuses another sport's coupon as a toast", async () => {
     await signInAs(stub);
     const balance = (await usecase().getUsableBalance(shown(), 'c-101-h2h-549', 1, 24))!.data;
-    expect(balance).toMatchObject({ entryfee: '525', usablebalance: '1350', deductFromBalance: '150', deductFromWinning: '375' });
+    expect(balance).toMatchObject({
+      entryfee: '525',
+      usablebalance: '1350',
+      deductFromBalance: '150',
+      deductFromWinning: '375',
+    });
     await expect(usecase().joinByCode(shown(), 'KAVREL401', 1)).resolves.toBeUndefined();
     expect(visibleToasts()).toEqual(['Invalid coupon code']);
   });
@@ -327,7 +548,7 @@ describe('teams and their holders', () => {
     expect(teams[0].player).toHaveLength(11);
   });
 
-  it("marks the teams already in a contest and replaces the held teams without touching the counter", async () => {
+  it('marks the teams already in a contest and replaces the held teams without touching the counter', async () => {
     await signInAs(stub);
     AppUtils.teamsCount.value = 7;
     const teams = await usecase().getTeamswithChallengeId(shown(), 'c-101-mega');
@@ -380,7 +601,10 @@ describe('teams and their holders', () => {
     expect(lineup.filter((p) => p.captain === 1)).toHaveLength(1);
     expect(appProvider(TeamPreviewProvider).userTeams.get('c-101-mega-jt-4')).toBe(lineup);
 
-    stub.control.override({ path: '/myteams/getUserTeam', body: { status: true, data: [{ player: [{ playerid: 'other' }] }] } });
+    stub.control.override({
+      path: '/myteams/getUserTeam',
+      body: { status: true, data: [{ player: [{ playerid: 'other' }] }] },
+    });
     const later = await u.getUserTeam(shown(), 'c-101-mega-jt-4');
     expect(later.map((p) => p.playerid)).toEqual(['other']);
     expect(appProvider(TeamPreviewProvider).userTeams.get('c-101-mega-jt-4')).toBe(lineup);
@@ -406,7 +630,9 @@ describe('leaderboards and switching', () => {
     expect(page.total_joined_teams).toEqual(expect.any(Number));
 
     const spare = (await u.getMyTeams(shown()))[2];
-    await expect(u.switchTeam(shown(), own[0].joinleaugeid!, spare.jointeamid!, 'c-101-mega', own[0].id!)).resolves.toBe(true);
+    await expect(
+      u.switchTeam(shown(), own[0].joinleaugeid!, spare.jointeamid!, 'c-101-mega', own[0].id!),
+    ).resolves.toBe(true);
     expect(visibleToasts()).toEqual(['Team switched successfully']);
     const after = LeaderboardModel.fromJson(await u.getSelfLeaderboard(shown(), 'c-101-mega')).data!;
     expect(after.map((r) => r.teamnumber)).toEqual([3, 2]);
@@ -430,7 +656,11 @@ describe('player pool', () => {
 
   it.each([
     ['a relative setting, against the page origin', '/objects/', () => `${stub.url}/objects/`],
-    ['an absolute setting, as it stands', 'https://cdn.kavrel.example/store/', () => 'https://cdn.kavrel.example/store/'],
+    [
+      'an absolute setting, as it stands',
+      'https://cdn.kavrel.example/store/',
+      () => 'https://cdn.kavrel.example/store/',
+    ],
   ])('builds the file address from %s', (_label, value, base) => {
     extra.objectStoreUrl = value;
     AppSingleton.singleton.appData = AppVersionResponse.fromJson({ s3Folder: 'season 26/players' });

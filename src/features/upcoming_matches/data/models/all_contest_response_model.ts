@@ -71,7 +71,11 @@ export class Matchpricecards {
    * A new row with another price and total; the rank bounds and the winner count change only when
    * given. The flexible prize computation builds its rows with it.
    */
-  copyWith(price: number, total: number, changes: { winners?: string; minPosition?: number; maxPosition?: number } = {}): Matchpricecards {
+  copyWith(
+    price: number,
+    total: number,
+    changes: { winners?: string; minPosition?: number; maxPosition?: number } = {},
+  ): Matchpricecards {
     return new Matchpricecards({
       id: this.id,
       giftType: this.giftType,
@@ -222,7 +226,9 @@ export class AllContestResponseModel {
     r.extrapricecard = listOf(j.extrapricecard, Extrapricecard.fromJson);
     // The joined-contest replies carry the first prize under `price_card`; contest details only in
     // the list of prize cards.
-    r.priceCard = priceCardOf(j) ?? (Array.isArray(j.matchpricecards) && j.matchpricecards.length > 0 ? r.matchpricecards[0] : undefined);
+    r.priceCard =
+      priceCardOf(j) ??
+      (Array.isArray(j.matchpricecards) && j.matchpricecards.length > 0 ? r.matchpricecards[0] : undefined);
     return r;
   }
 }

@@ -32,9 +32,18 @@ export abstract class UpcomingMatchRepositories {
     contestName: string,
   ): Promise<ReplyMap | undefined>;
   abstract getTeamswithChallengeId(context: ScreenContext, challengeId: string): Promise<TeamsModel[]>;
-  abstract getPriceCard(context: ScreenContext, entryFees: string, totalPlayers: string, winners: number): Promise<ReplyMap | undefined>;
+  abstract getPriceCard(
+    context: ScreenContext,
+    entryFees: string,
+    totalPlayers: string,
+    winners: number,
+  ): Promise<ReplyMap | undefined>;
   abstract joinByCode(context: ScreenContext, code: string, isPromoCodeContest: number): Promise<ReplyMap | undefined>;
-  abstract getLeaderboardUpcoming(context: ScreenContext, challengeId: string, skip: number): Promise<ReplyMap | undefined>;
+  abstract getLeaderboardUpcoming(
+    context: ScreenContext,
+    challengeId: string,
+    skip: number,
+  ): Promise<ReplyMap | undefined>;
   abstract getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<ReplyMap | undefined>;
   abstract getUserTeam(context: ScreenContext, joinTeamId: string): Promise<UserTeamsModel[]>;
   abstract getJoinedContests(context: ScreenContext, limit: number): Promise<AllContestResponseModel[] | undefined>;
@@ -53,8 +62,18 @@ export abstract class UpcomingMatchRepositories {
     discount: string,
     jointeamid: string,
   ): Promise<ReplyMap | undefined>;
-  abstract joinContest(context: ScreenContext, challengeId: string, discount: number, jointeamid: string): Promise<ReplyMap | undefined>;
+  abstract joinContest(
+    context: ScreenContext,
+    challengeId: string,
+    discount: number,
+    jointeamid: string,
+  ): Promise<ReplyMap | undefined>;
   abstract getAllPlayersbyRealMatchKey(context: ScreenContext): Promise<CreateTeamPlayersData[] | undefined>;
   abstract getAllPlayers(context: ScreenContext): Promise<PlayersModel | undefined>;
-  abstract getUsableBalance(context: ScreenContext, challengeId: string, teamCount: number, discount: number): Promise<ReplyMap | undefined>;
+  abstract getUsableBalance(
+    context: ScreenContext,
+    challengeId: string,
+    teamCount: number,
+    discount: number,
+  ): Promise<ReplyMap | undefined>;
 }

@@ -4,7 +4,10 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import type { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
 import type { PlayersModel } from '@/features/upcoming_matches/data/models/players_model';
 import type { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
-import type { ReplyMap, UpcomingMatchRepositories } from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
+import type {
+  ReplyMap,
+  UpcomingMatchRepositories,
+} from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
 
 /** What the upcoming-match screens and the team builder call; every operation is the datasource's. */
 export class UpcomingMatchUsecase {
@@ -22,7 +25,13 @@ export class UpcomingMatchUsecase {
     return this.datasource.getMyTeams(context);
   }
 
-  createTeam(context: ScreenContext, players: string, captain: string, vicecaptain: string, teamnumber: number): Promise<string | undefined> {
+  createTeam(
+    context: ScreenContext,
+    players: string,
+    captain: string,
+    vicecaptain: string,
+    teamnumber: number,
+  ): Promise<string | undefined> {
     return this.datasource.createTeam(context, players, captain, vicecaptain, teamnumber);
   }
 
@@ -44,7 +53,12 @@ export class UpcomingMatchUsecase {
     return this.datasource.getTeamswithChallengeId(context, challengeId);
   }
 
-  getPriceCard(context: ScreenContext, entryFees: string, totalPlayers: string, winners: number): Promise<ReplyMap | undefined> {
+  getPriceCard(
+    context: ScreenContext,
+    entryFees: string,
+    totalPlayers: string,
+    winners: number,
+  ): Promise<ReplyMap | undefined> {
     return this.datasource.getPriceCard(context, entryFees, totalPlayers, winners);
   }
 
@@ -89,7 +103,12 @@ export class UpcomingMatchUsecase {
     return this.datasource.closedContestJoin(context, entryfee, winAmount, maximumUser, discount, jointeamid);
   }
 
-  joinContest(context: ScreenContext, challengeId: string, discount: number, jointeamid: string): Promise<ReplyMap | undefined> {
+  joinContest(
+    context: ScreenContext,
+    challengeId: string,
+    discount: number,
+    jointeamid: string,
+  ): Promise<ReplyMap | undefined> {
     return this.datasource.joinContest(context, challengeId, discount, jointeamid);
   }
 
@@ -101,7 +120,12 @@ export class UpcomingMatchUsecase {
     return this.datasource.getAllPlayers(context);
   }
 
-  getUsableBalance(context: ScreenContext, challengeId: string, teamCount: number, discount: number): Promise<ReplyMap | undefined> {
+  getUsableBalance(
+    context: ScreenContext,
+    challengeId: string,
+    teamCount: number,
+    discount: number,
+  ): Promise<ReplyMap | undefined> {
     return this.datasource.getUsableBalance(context, challengeId, teamCount, discount);
   }
 }

@@ -86,7 +86,8 @@ async function openContests(settle = 400): Promise<void> {
 }
 
 const cards = (): ReactTestInstance[] => screen.UNSAFE_queryAllByType(ContestListViewNew);
-const contestOf = (card: ReactTestInstance): AllNewContestResponseModel => card.props.contest as AllNewContestResponseModel;
+const contestOf = (card: ReactTestInstance): AllNewContestResponseModel =>
+  card.props.contest as AllNewContestResponseModel;
 const keyOf = (contest: AllNewContestResponseModel): string => (contest.id ?? '').replace(/^c-101-/, '');
 /** The contests the cards on screen show, top first. */
 const cardKeys = (): string[] => cards().map((card) => keyOf(contestOf(card)));
@@ -113,7 +114,8 @@ async function applyFilters(labels: string[], { clearFirst = false } = {}): Prom
   await elapse(100);
 }
 
-const chip = (label: string): ReactTestInstance => within(screen.getByTestId('filter-sheet')).getByTestId(`filter-chip-${label}`);
+const chip = (label: string): ReactTestInstance =>
+  within(screen.getByTestId('filter-sheet')).getByTestId(`filter-chip-${label}`);
 
 describe('the contests tab', () => {
   it('shows placeholders, then the contests under their category headers in server order', async () => {
@@ -232,7 +234,12 @@ describe('the contests tab', () => {
   });
 
   it('mounts only a window of a long list', async () => {
-    const data = Array.from({ length: 1000 }, (_, i) => ({ _id: `big-${i}`, type: 'contest', entryfee: i, maximum_user: 100 }));
+    const data = Array.from({ length: 1000 }, (_, i) => ({
+      _id: `big-${i}`,
+      type: 'contest',
+      entryfee: i,
+      maximum_user: 100,
+    }));
     stub.control.override({ path: LIST, body: { success: true, status: true, data } });
     await openContests();
     expect(shownKeys()).toHaveLength(1000);
@@ -264,7 +271,12 @@ describe('the tab counters', () => {
     // As opened from the user's matches: the counters show their last figures until then.
     AppUtils.teamsCount.value = 7;
     AppUtils.contestCount.value = 7;
-    stub.control.override({ path: COUNTS, delayMs: 1000, times: 1, body: { success: true, status: true, data: { total_teams: 4, total_joinedcontest: 1 } } });
+    stub.control.override({
+      path: COUNTS,
+      delayMs: 1000,
+      times: 1,
+      body: { success: true, status: true, data: { total_teams: 4, total_joinedcontest: 1 } },
+    });
     stub.control.override({ path: LIST, delayMs: 3000, times: 1 });
     await openContests(0);
 
@@ -296,7 +308,12 @@ describe('pull to refresh', () => {
     await elapse(3500);
     expect(shownKeys()).toEqual(SERVER_ORDER);
 
-    stub.control.override({ path: LIST, delayMs: 500, times: 1, body: { success: true, status: true, data: [{ _id: 'c-101-solo', type: 'contest' }] } });
+    stub.control.override({
+      path: LIST,
+      delayMs: 500,
+      times: 1,
+      body: { success: true, status: true, data: [{ _id: 'c-101-solo', type: 'contest' }] },
+    });
     pullToRefresh();
     await elapse(200);
     expect(screen.queryByTestId('contest-placeholder')).toBeNull();
@@ -335,30 +352,33 @@ describe('the buttons', () => {
     [true, true],
     [false, false],
     [undefined, false],
-  ])('CREATE TEAM opens the team builder for the next team; closed with %s the teams are fetched: %s', async (result, fetched) => {
-    await openContests();
-    expect(AppUtils.teamsCount.value).toBe(3);
-    fireEvent.press(screen.getByText('Create Team'));
-    await elapse(100);
-    expect(currentRoute()).toBe('CreateTeam');
-    expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
-      teamNumber: 4,
-      isEdit: false,
-      challengeId: '',
-      selectedIds: '',
-      captainId: '',
-      viceCaptainId: '',
-      discount: 0,
-      isContestDetail: false,
-    });
+  ])(
+    'CREATE TEAM opens the team builder for the next team; closed with %s the teams are fetched: %s',
+    async (result, fetched) => {
+      await openContests();
+      expect(AppUtils.teamsCount.value).toBe(3);
+      fireEvent.press(screen.getByText('Create Team'));
+      await elapse(100);
+      expect(currentRoute()).toBe('CreateTeam');
+      expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+        teamNumber: 4,
+        isEdit: false,
+        challengeId: '',
+        selectedIds: '',
+        captainId: '',
+        viceCaptainId: '',
+        discount: 0,
+        isContestDetail: false,
+      });
 
-    const fetchesBefore = requestsTo(MY_TEAMS);
-    act(() => AppNavigation.pop(result));
-    await elapse(300);
-    expect(currentRoute()).toBe('ContestScreen');
-    expect(requestsTo(MY_TEAMS) - fetchesBefore).toBe(fetched ? 1 : 0);
-    if (fetched) expect(appProvider(MyTeamsProvider).teamsOf('c-101')).toHaveLength(3);
-  });
+      const fetchesBefore = requestsTo(MY_TEAMS);
+      act(() => AppNavigation.pop(result));
+      await elapse(300);
+      expect(currentRoute()).toBe('ContestScreen');
+      expect(requestsTo(MY_TEAMS) - fetchesBefore).toBe(fetched ? 1 : 0);
+      if (fetched) expect(appProvider(MyTeamsProvider).teamsOf('c-101')).toHaveLength(3);
+    },
+  );
 
   it('a failed fetch after a new team keeps the teams already held', async () => {
     await openContests();
@@ -372,6 +392,10 @@ describe('the buttons', () => {
     act(() => AppNavigation.pop(true));
     await elapse(300);
     expect(requestsTo(MY_TEAMS) - fetchesBefore).toBe(1);
-    expect(appProvider(MyTeamsProvider).teamsOf('c-101').map((t) => t.teamnumber)).toEqual([1, 2]);
+    expect(
+      appProvider(MyTeamsProvider)
+        .teamsOf('c-101')
+        .map((t) => t.teamnumber),
+    ).toEqual([1, 2]);
   });
 });

@@ -9,7 +9,10 @@ import type { RootStackParamList } from '@/core/app_constants/routes';
 import { AppUtils } from '@/core/utils/app_utils';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { ContestHeader, type ContestHeaderProps } from '@/features/upcoming_matches/presentation/widgets/contest_header';
+import {
+  ContestHeader,
+  type ContestHeaderProps,
+} from '@/features/upcoming_matches/presentation/widgets/contest_header';
 import { routeStack } from '@/test_support/render_app';
 
 const S = 1000;

@@ -71,7 +71,9 @@ describe('filterChallenges', () => {
 
 describe('sort taps', () => {
   const arrows = (s: SortState): string =>
-    [s.entryAscending, s.spotsAscending, s.prizeAscending, s.winnersAscending].map((up) => (up ? 'up' : 'down')).join(' ');
+    [s.entryAscending, s.spotsAscending, s.prizeAscending, s.winnersAscending]
+      .map((up) => (up ? 'up' : 'down'))
+      .join(' ');
 
   it.each<[SortKey[], string, string]>([
     [[], '', 'up down down down'],
@@ -151,17 +153,28 @@ describe('the list body', () => {
   ];
 
   it.each<[string, string[], SortState, string[]]>([
-    ['grouped: headers in server order, rows of unknown types not drawn', [], INITIAL_SORT_STATE, ['category:cat-a', 'contest:a', 'category:cat-b', 'contest:b']],
+    [
+      'grouped: headers in server order, rows of unknown types not drawn',
+      [],
+      INITIAL_SORT_STATE,
+      ['category:cat-a', 'contest:a', 'category:cat-b', 'contest:b'],
+    ],
     ['flat: the shown rows only, each drawn as a card', ['2'], INITIAL_SORT_STATE, ['contest:a', 'contest:banner']],
     ['flat and nothing passes: only the empty state', ['1,001 & above'], INITIAL_SORT_STATE, ['empty']],
   ])('%s', (_label, labels, sort, expected) => {
     const filters = new Set(labels);
-    expect(drawn(contestListItems(server, shownContestList(server, filters, sort), isFlatMode(sort, filters)))).toEqual(expected);
+    expect(drawn(contestListItems(server, shownContestList(server, filters, sort), isFlatMode(sort, filters)))).toEqual(
+      expected,
+    );
   });
 
   it('a list of categories alone shows the headers, then the empty state', () => {
     const onlyCategories = [row({ _id: 'cat-a', type: 'category' }), row({ _id: 'cat-b', type: 'category' })];
     const shown = shownContestList(onlyCategories, new Set(), INITIAL_SORT_STATE);
-    expect(drawn(contestListItems(onlyCategories, shown, false))).toEqual(['category:cat-a', 'category:cat-b', 'empty']);
+    expect(drawn(contestListItems(onlyCategories, shown, false))).toEqual([
+      'category:cat-a',
+      'category:cat-b',
+      'empty',
+    ]);
   });
 });

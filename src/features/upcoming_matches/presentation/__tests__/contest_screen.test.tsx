@@ -6,9 +6,9 @@ import type * as ReactNative from 'react-native';
 import { AppState } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { closeAllDialogsForTests } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
-import { closeAllDialogsForTests } from '@/core/utils/app_dialog';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcoming_match_datasource';
@@ -144,7 +144,11 @@ describe('the contest screen', () => {
     await openLanding();
     setCurrentMatch(H);
     if (alone) {
-      act(() => AppUtils.navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'ContestScreen', params: { mode: 'upcoming' } }] })));
+      act(() =>
+        AppUtils.navigatorKey.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'ContestScreen', params: { mode: 'upcoming' } }] }),
+        ),
+      );
       await elapse(50);
     } else {
       await openContestScreen();
@@ -219,7 +223,10 @@ describe('after the team tab saved a team', () => {
   beforeEach(() => {
     jest.useRealTimers();
     setCurrentMatch(H);
-    stub.control.override({ path: '/myteams/getMyTeams', body: { success: true, status: true, message: 'Teams fetched', data: teamRows } });
+    stub.control.override({
+      path: '/myteams/getMyTeams',
+      body: { success: true, status: true, message: 'Teams fetched', data: teamRows },
+    });
   });
 
   const teamRequests = (): number => stub.control.requests().filter((r) => r.path === '/myteams/getMyTeams').length;
@@ -230,7 +237,11 @@ describe('after the team tab saved a team', () => {
     await onTeamsChanged(new UpcomingMatchUsecase(new UpcomingMatchDatsource()), { mounted: true }, true);
 
     expect(teamRequests()).toBe(1);
-    expect(appProvider(MyTeamsProvider).teamsOf('c-101').map((t) => t.jointeamid)).toEqual(['t-1', 't-2']);
+    expect(
+      appProvider(MyTeamsProvider)
+        .teamsOf('c-101')
+        .map((t) => t.jointeamid),
+    ).toEqual(['t-1', 't-2']);
     expect(AppUtils.teamsCount.value).toBe(2);
     expect(heard).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Updating team list after creating new team...');

@@ -20,7 +20,11 @@ import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/
  * The team tab reports true after a team was saved from it: the list is fetched again (which also
  * renews the team counter) and handed to the holder without changing the match it remembers.
  */
-export async function onTeamsChanged(usecase: UpcomingMatchUsecase, context: ScreenContext, changed: boolean): Promise<void> {
+export async function onTeamsChanged(
+  usecase: UpcomingMatchUsecase,
+  context: ScreenContext,
+  changed: boolean,
+): Promise<void> {
   if (!changed) return;
   debugPrint('Updating team list after creating new team...');
   const teams = await usecase.getMyTeams(context);
@@ -56,7 +60,15 @@ const TABS: readonly TabSpec[] = [
   { testID: 'contest-tab-my-teams', label: 'My Teams', counter: AppUtils.teamsCount },
 ];
 
-function CounterLabel({ label, counter, active }: { label: string; counter: ValueNotifier<number>; active: boolean }): React.JSX.Element {
+function CounterLabel({
+  label,
+  counter,
+  active,
+}: {
+  label: string;
+  counter: ValueNotifier<number>;
+  active: boolean;
+}): React.JSX.Element {
   const count = useValueListenable(counter);
   return <Text style={[styles.label, active && styles.activeLabel]}>{`${label} (${count})`}</Text>;
 }
@@ -90,12 +102,17 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
 }
 
 /** One upcoming match: its contests, the user's joined contests and the user's teams. */
-export function ContestScreen({ route }: NativeStackScreenProps<RootStackParamList, 'ContestScreen'>): React.JSX.Element {
+export function ContestScreen({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'ContestScreen'>): React.JSX.Element {
   const { mode } = route.params;
   const [tabIndex, setTabIndex] = useState(0);
   const [usecase] = useState(() => new UpcomingMatchUsecase(new UpcomingMatchDatsource()));
   const context = useScreenContext();
-  const teamsChanged = useCallback((changed: boolean) => void onTeamsChanged(usecase, context, changed), [usecase, context]);
+  const teamsChanged = useCallback(
+    (changed: boolean) => void onTeamsChanged(usecase, context, changed),
+    [usecase, context],
+  );
 
   // Every page stays mounted, so the contest list keeps its filters and scroll across tab switches.
   const pages = [

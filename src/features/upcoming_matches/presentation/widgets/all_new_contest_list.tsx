@@ -68,7 +68,10 @@ const WINDOW_SCREENS = 7;
 
 type BodyItem = ContestListItem | { readonly kind: 'placeholder'; readonly index: number };
 
-const PLACEHOLDERS: readonly BodyItem[] = Array.from({ length: PLACEHOLDER_ITEMS }, (_, index) => ({ kind: 'placeholder', index }));
+const PLACEHOLDERS: readonly BodyItem[] = Array.from({ length: PLACEHOLDER_ITEMS }, (_, index) => ({
+  kind: 'placeholder',
+  index,
+}));
 
 /**
  * Sets the tab counters from a counts reply. The lenient integer reader is used, and a figure it
@@ -121,10 +124,7 @@ function useAllNewContestList() {
   }, [context, usecase]);
 
   // A client failure (no connection, attempts used up) ends the load and leaves the list as it was.
-  const refreshList = useCallback(
-    () => loadData().catch(logFailure('Error loading the contests')),
-    [loadData],
-  );
+  const refreshList = useCallback(() => loadData().catch(logFailure('Error loading the contests')), [loadData]);
 
   useEffect(() => {
     let countsTimer: ReturnType<typeof setTimeout> | undefined;
@@ -170,7 +170,10 @@ function useAllNewContestList() {
     });
   }, [context, refreshList]);
 
-  const shown = useMemo(() => shownContestList(contestList, selectedFilters, sort), [contestList, selectedFilters, sort]);
+  const shown = useMemo(
+    () => shownContestList(contestList, selectedFilters, sort),
+    [contestList, selectedFilters, sort],
+  );
   const flat = isFlatMode(sort, selectedFilters);
   const items = useMemo<readonly BodyItem[]>(
     () => (!initialLoadSettled && isLoading ? PLACEHOLDERS : contestListItems(contestList, shown, flat)),
@@ -192,7 +195,16 @@ function useAllNewContestList() {
   }, [context, selectedFilters]);
 
   const createTeam = useCallback(async (): Promise<void> => {
-    const saved = await AppNavigation.gotoCreateTeamScreen(AppUtils.teamsCount.value + 1, false, '', '', '', '', 0, false);
+    const saved = await AppNavigation.gotoCreateTeamScreen(
+      AppUtils.teamsCount.value + 1,
+      false,
+      '',
+      '',
+      '',
+      '',
+      0,
+      false,
+    );
     if (saved !== true) return;
     debugPrint('Updating team list after creating new team...');
     // The datasource answers a refused fetch with the teams already held, never an empty list; a
@@ -259,13 +271,15 @@ export function AllNewContestList({ mode }: AllNewContestListProps): React.JSX.E
         }
       />
       <View style={styles.buttonBar}>
-        <IconLabelButton look="outlined"
+        <IconLabelButton
+          look="outlined"
           testID="contests-menu-button"
           icon="emoji-events"
           text="Contests"
           onPress={() => openContestsMenu(tab.context)}
         />
-        <IconLabelButton look="outlined"
+        <IconLabelButton
+          look="outlined"
           testID="create-team-button"
           icon="add"
           text="Create Team"
@@ -323,7 +337,14 @@ function SortBar({
           );
         })}
       </ScrollView>
-      <Pressable testID="filter-button" accessibilityRole="button" accessibilityLabel="Filters" hitSlop={8} onPress={onFilter} style={styles.filterIcon}>
+      <Pressable
+        testID="filter-button"
+        accessibilityRole="button"
+        accessibilityLabel="Filters"
+        hitSlop={8}
+        onPress={onFilter}
+        style={styles.filterIcon}
+      >
         <MaterialIcons name="filter-list" size={22} color={Palette.darkText} />
       </Pressable>
     </View>
@@ -455,7 +476,8 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
   return (
     <View testID="contests-menu" style={styles.menu}>
       {privateContests ? (
-        <IconLabelButton look="tile"
+        <IconLabelButton
+          look="tile"
           testID="menu-create-contest"
           icon="add-box"
           text="Create Contest"
@@ -466,11 +488,16 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
         />
       ) : null}
       {/* Joining by code gets a sheet of its own; until then the tile only closes the menu. */}
-      <IconLabelButton look="tile" testID="menu-join-with-code" icon="group" text="Join With Code" onPress={() => close()} />
+      <IconLabelButton
+        look="tile"
+        testID="menu-join-with-code"
+        icon="group"
+        text="Join With Code"
+        onPress={() => close()}
+      />
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Palette.lightPanel },
@@ -484,7 +511,13 @@ const styles = StyleSheet.create({
   sortRow: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   sortLabel: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
   sortHeader: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  sortHeaderText: { color: Palette.darkText, fontSize: 12, fontWeight: '400', fontFamily: 'Lato_400Regular', marginRight: 2 },
+  sortHeaderText: {
+    color: Palette.darkText,
+    fontSize: 12,
+    fontWeight: '400',
+    fontFamily: 'Lato_400Regular',
+    marginRight: 2,
+  },
   sortHeaderActive: { fontWeight: '900', fontFamily: 'Lato_700Bold' },
   filterIcon: { paddingHorizontal: 12, paddingVertical: 8 },
   noteBand: { backgroundColor: Palette.white, paddingVertical: 6, overflow: 'hidden' },

@@ -24,7 +24,14 @@ export interface ContestHeaderProps {
  * The page frame of every match screen: the match app bar over the body. Before the start the bar
  * counts down and closes the match's screens once the start has passed.
  */
-export function ContestHeader({ child, children, isLive, title, onBack, onTimeUp }: ContestHeaderProps): React.JSX.Element {
+export function ContestHeader({
+  child,
+  children,
+  isLive,
+  title,
+  onBack,
+  onTimeUp,
+}: ContestHeaderProps): React.JSX.Element {
   return (
     // The app bars keep clear of the status bar themselves, on their own colour.
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>

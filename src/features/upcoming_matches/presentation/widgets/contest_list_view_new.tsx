@@ -11,8 +11,8 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 
 import { TapTooltip } from './tap_tooltip';
 
-const verifiedBadge = require('../../../../../assets/accounts/ic_verified.png');
 const bonusRibbon = require('../../../../../assets/accounts/ic_ribbon.png');
+const verifiedBadge = require('../../../../../assets/accounts/ic_verified.png');
 const winnerBadge = require('../../../../../assets/upcoming_matches/winner.png');
 
 export interface ContestListViewNewProps {
@@ -106,7 +106,9 @@ export function contestCardFigures(contest: AllNewContestResponseModel): Contest
     winnersTooltip: `${totalwinners} Teams win the contest`,
     entryMark: multiEntry ? 'M' : 'S',
     entryLimit: multiEntry ? String(teamLimit) : undefined,
-    entryTooltip: multiEntry ? `Max ${teamLimit} entry per user in this contest` : 'Max 1 entry per user in this contest',
+    entryTooltip: multiEntry
+      ? `Max ${teamLimit} entry per user in this contest`
+      : 'Max 1 entry per user in this contest',
     joinLabel,
     bonusLabel,
   };
@@ -117,7 +119,8 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
   const { contest, mode, onRefresh } = props;
   const id = contest.id ?? '';
   const figures = contestCardFigures(contest);
-  const showJoinedTeams = AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
+  const showJoinedTeams =
+    AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
 
   // Whatever the details screen did (a join, a new team), the lobby's figures may be stale now.
   const openDetails = async (): Promise<void> => {
@@ -192,7 +195,12 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
         {showJoinedTeams ? <SingleJoinedContest contest={contest} /> : null}
       </Pressable>
       {figures.joinLabel ? (
-        <Pressable testID={`contest-join-${id}`} accessibilityRole="button" onPress={joinButtonTap} style={styles.joinButton}>
+        <Pressable
+          testID={`contest-join-${id}`}
+          accessibilityRole="button"
+          onPress={joinButtonTap}
+          style={styles.joinButton}
+        >
           <Text style={styles.joinText}>{figures.joinLabel}</Text>
         </Pressable>
       ) : null}
@@ -267,7 +275,13 @@ const RIBBON = 60;
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: 12, marginVertical: 6 },
-  card: { backgroundColor: Palette.white, borderRadius: 10, borderWidth: 1, borderColor: Palette.border, overflow: 'hidden' },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Palette.border,
+    overflow: 'hidden',
+  },
   figures: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
   clearOfRibbon: { paddingRight: 36 },
@@ -313,7 +327,13 @@ const styles = StyleSheet.create({
   },
   entryText: { color: Palette.secondaryText, fontSize: 9, fontFamily: 'Lato_700Bold' },
   strip: { borderTopWidth: 1, borderTopColor: Palette.border },
-  stripHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 6 },
+  stripHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   stripHeadingText: { color: Palette.darkText, fontSize: 12, fontFamily: 'Lato_700Bold' },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 6 },
   chip: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },

@@ -29,7 +29,12 @@ export function ContestShimmerViewWidget(): React.JSX.Element {
       <View style={styles.footer}>
         <MaterialIcons name="workspace-premium" size={16} color={Palette.neutralGrey} style={styles.faded} />
         <CommonShimmerviewWidget height={10} width={40} borderRadius={4} />
-        <MaterialIcons name="emoji-events" size={16} color={Palette.neutralGrey} style={[styles.faded, styles.iconGap]} />
+        <MaterialIcons
+          name="emoji-events"
+          size={16}
+          color={Palette.neutralGrey}
+          style={[styles.faded, styles.iconGap]}
+        />
         <CommonShimmerviewWidget height={10} width={30} borderRadius={4} />
         <View style={[styles.entryBox, styles.faded, styles.iconGap]}>
           <Text style={styles.entryText}>S</Text>

@@ -55,11 +55,22 @@ export function FilterBottomSheet({ filters, onApply }: FilterBottomSheetProps):
   return (
     <View testID="filter-sheet" style={[styles.sheet, { height: height * SHEET_SHARE_OF_SCREEN }]}>
       <View style={styles.header}>
-        <Pressable testID="filter-close" accessibilityRole="button" accessibilityLabel="Close filters" hitSlop={8} onPress={() => close()}>
+        <Pressable
+          testID="filter-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close filters"
+          hitSlop={8}
+          onPress={() => close()}
+        >
           <MaterialIcons name="close" size={24} color={Palette.darkText} />
         </Pressable>
         <Text style={styles.title}>Filters</Text>
-        <Pressable testID="filter-clear" accessibilityRole="button" hitSlop={8} onPress={() => setSelectedFilters(new Set())}>
+        <Pressable
+          testID="filter-clear"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => setSelectedFilters(new Set())}
+        >
           <Text style={styles.clear}>Clear</Text>
         </Pressable>
       </View>

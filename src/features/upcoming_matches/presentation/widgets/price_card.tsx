@@ -3,7 +3,10 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } f
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import type { Extrapricecard, Matchpricecards } from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import type {
+  Extrapricecard,
+  Matchpricecards,
+} from '@/features/upcoming_matches/data/models/all_contest_response_model';
 
 import {
   amountText,
@@ -16,8 +19,8 @@ import {
   type SingleRow,
 } from './price_table_rows';
 
-const rectBox = require('../../../../../assets/upcoming_matches/rect_box.png');
 const extraCashBox = require('../../../../../assets/upcoming_matches/extra_cash_box.png');
+const rectBox = require('../../../../../assets/upcoming_matches/rect_box.png');
 
 // The podium ranks 1 to 3 stand out on a pale blue-grey.
 const PODIUM_LAST_RANK = 3;
@@ -58,7 +61,12 @@ export function PriceCard({
     <View style={styles.root} testID="price-card">
       {showSwitch ? (
         <View style={styles.switchRow}>
-          <FillButton label="Max Fill" selected={isMaxFill} onPress={() => setIsMaxFill(true)} testID="price-card-max-fill" />
+          <FillButton
+            label="Max Fill"
+            selected={isMaxFill}
+            onPress={() => setIsMaxFill(true)}
+            testID="price-card-max-fill"
+          />
           <FillButton
             label="Current Fill"
             selected={!isMaxFill}
@@ -78,7 +86,9 @@ export function PriceCard({
         renderItem={({ item }) => <TableRow row={item} />}
         ListFooterComponent={
           <>
-            {currentFillMissing ? <Text style={styles.notAvailable}>Current Fill price card not available yet.</Text> : null}
+            {currentFillMissing ? (
+              <Text style={styles.notAvailable}>Current Fill price card not available yet.</Text>
+            ) : null}
             {note ? (
               <View style={styles.noteStrip}>
                 <Text style={styles.noteText}>{note}</Text>
@@ -127,7 +137,10 @@ function TableRow({ row }: { row: PriceTableRow }): React.JSX.Element {
 function RangeTableRow({ row }: { row: RangeRow }): React.JSX.Element {
   const podium = row.from <= PODIUM_LAST_RANK && row.to <= PODIUM_LAST_RANK;
   return (
-    <View testID="price-row-range" style={[styles.rangeRow, { backgroundColor: podium ? Palette.podiumRow : Palette.white }]}>
+    <View
+      testID="price-row-range"
+      style={[styles.rangeRow, { backgroundColor: podium ? Palette.podiumRow : Palette.white }]}
+    >
       <Text style={styles.rankText}>{rangeRankText(row.from, row.to)}</Text>
       <Text style={styles.amountText}>{amountText(row.amount)}</Text>
     </View>
@@ -140,10 +153,18 @@ function SingleTableRow({ row }: { row: SingleRow }): React.JSX.Element {
     <View testID="price-row-single" style={styles.singleRow}>
       <Image source={rectBox} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <Text style={styles.rankText}>{singleRankText(row.rank)}</Text>
-      <View testID="price-row-winnings" style={[styles.winningsCell, { justifyContent: badgeOnly ? 'center' : 'flex-end' }]}>
+      <View
+        testID="price-row-winnings"
+        style={[styles.winningsCell, { justifyContent: badgeOnly ? 'center' : 'flex-end' }]}
+      >
         {row.base > 0 ? <Text style={styles.amountText}>{amountText(row.base)}</Text> : null}
         {row.extra > 0 ? (
-          <ImageBackground source={extraCashBox} resizeMode="stretch" style={styles.badge} imageStyle={styles.badgeImage}>
+          <ImageBackground
+            source={extraCashBox}
+            resizeMode="stretch"
+            style={styles.badge}
+            imageStyle={styles.badgeImage}
+          >
             <Text style={styles.badgeText}>{extraPrizeText(row.base, row.extra)}</Text>
           </ImageBackground>
         ) : null}
@@ -183,7 +204,13 @@ const styles = StyleSheet.create({
   badge: { paddingHorizontal: 10, paddingVertical: 4 },
   badgeImage: { borderRadius: 12 },
   badgeText: { color: Palette.white, fontSize: 11, fontFamily: 'Lato_700Bold' },
-  notAvailable: { color: Palette.secondaryText, fontSize: 13, fontFamily: 'Lato_400Regular', textAlign: 'center', padding: 16 },
+  notAvailable: {
+    color: Palette.secondaryText,
+    fontSize: 13,
+    fontFamily: 'Lato_400Regular',
+    textAlign: 'center',
+    padding: 16,
+  },
   noteStrip: { backgroundColor: Palette.lightPanel, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
   noteText: { color: Palette.darkText, fontSize: 12, fontFamily: 'Lato_400Regular', textAlign: 'center' },
   flexibleNote: {

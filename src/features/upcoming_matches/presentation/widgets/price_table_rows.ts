@@ -1,5 +1,8 @@
 import { AppUtils } from '@/core/utils/app_utils';
-import type { Extrapricecard, Matchpricecards } from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import type {
+  Extrapricecard,
+  Matchpricecards,
+} from '@/features/upcoming_matches/data/models/all_contest_response_model';
 
 /** Ranks `from` to `to` each win `amount` (whole rupees). */
 export interface RangeRow {

@@ -33,7 +33,13 @@ export function TapTooltip({ message, testID, align = 'left', style, children }:
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityHint={message} onPress={show} style={[styles.item, style]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityHint={message}
+      onPress={show}
+      style={[styles.item, style]}
+    >
       {children}
       {visible ? (
         <View pointerEvents="none" style={[styles.anchor, align === 'left' ? styles.anchorLeft : styles.anchorRight]}>

@@ -59,7 +59,9 @@ export function UpcomingContestTimer({ onTimeUp }: UpcomingContestTimerProps): R
         {`${match.team1name ?? ''} VS ${match.team2name ?? ''}`}
       </Text>
       <View style={styles.divider} />
-      <React.Fragment key={tick}>{new AppUtils().showCountdownTimer(match.time_start, timesUp, context)}</React.Fragment>
+      <React.Fragment key={tick}>
+        {new AppUtils().showCountdownTimer(match.time_start, timesUp, context)}
+      </React.Fragment>
     </View>
   );
 }

@@ -47,10 +47,26 @@ describe('getKycDetails', () => {
   });
 
   it.each<[string, StubOverride, string[]]>([
-    ['a false flag shows its message', { path: PATH, status: 200, body: { success: false, message: 'KYC service is resting' } }, ['KYC service is resting']],
-    ['a flag that is the text "true" does not count', { path: PATH, status: 200, body: { success: 'true', data: { email: 'x@y.in' } } }, []],
-    ['a 500 goes to the failure handler', { path: PATH, status: 500, body: { success: false } }, ['internal server error']],
-    ['a 404 goes to the failure handler with its message', { path: PATH, status: 404, body: { message: 'Not here' } }, ['Not here']],
+    [
+      'a false flag shows its message',
+      { path: PATH, status: 200, body: { success: false, message: 'KYC service is resting' } },
+      ['KYC service is resting'],
+    ],
+    [
+      'a flag that is the text "true" does not count',
+      { path: PATH, status: 200, body: { success: 'true', data: { email: 'x@y.in' } } },
+      [],
+    ],
+    [
+      'a 500 goes to the failure handler',
+      { path: PATH, status: 500, body: { success: false } },
+      ['internal server error'],
+    ],
+    [
+      'a 404 goes to the failure handler with its message',
+      { path: PATH, status: 404, body: { message: 'Not here' } },
+      ['Not here'],
+    ],
   ])('%s and yields nothing', async (_label, reply, toasts) => {
     stub.control.override(reply);
     await expect(getKycDetails()).resolves.toBeUndefined();

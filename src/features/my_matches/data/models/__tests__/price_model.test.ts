@@ -1,6 +1,11 @@
 import fc from 'fast-check';
 
-import { Details, PriceCardData, PriceCardModel, PriceCardWinnerData } from '@/features/my_matches/data/models/price_model';
+import {
+  Details,
+  PriceCardData,
+  PriceCardModel,
+  PriceCardWinnerData,
+} from '@/features/my_matches/data/models/price_model';
 
 const knownKeys = ['data', 'PriceCard', 'details', 'winner', 'rank', 'prize', 'totalWiningAmount', 'fristPrice'];
 const { json } = fc.letrec((tie) => ({
@@ -22,9 +27,12 @@ describe('private-contest prize records', () => {
     ['Details', Details.fromJson],
     ['PriceCardData', PriceCardData.fromJson],
   ])('%s reads any JSON value without throwing', (_name, fromJson) => {
-    fc.assert(fc.property(json, (value) => {
-      fromJson(value);
-    }), { numRuns: 300 });
+    fc.assert(
+      fc.property(json, (value) => {
+        fromJson(value);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it.each<[string, unknown, number]>([
@@ -37,7 +45,9 @@ describe('private-contest prize records', () => {
 
   it('an option without rank rows or totals has an empty table and no totals', () => {
     expect(PriceCardWinnerData.fromJson({ winner: 5 })).toMatchObject({ winner: 5, priceCard: [], details: undefined });
-    expect(PriceCardWinnerData.fromJson({ details: { totalWiningAmount: '4250', fristPrice: 1200.5 } }).details).toMatchObject({
+    expect(
+      PriceCardWinnerData.fromJson({ details: { totalWiningAmount: '4250', fristPrice: 1200.5 } }).details,
+    ).toMatchObject({
       totalWiningAmount: 4250,
       fristPrice: 1200.5,
     });

@@ -42,9 +42,29 @@ const parsers: [string, (json: unknown) => unknown][] = [
 ];
 
 // JSON values, with the keys the records read mixed in so that wrong-typed fields are exercised.
-const knownKeys = ['_id', 'id', 'price_card', 'matchpricecards', 'matchpricecard', 'extrapricecard', 'userTeams', 'entryfee',
-  'isselected', 'flexible_contest', 'player', 'isPicked', 'data', 'matches', 'team', 'teamname', 'isSelectedPlayer', 'price',
-  'min_position', 'credit', 'rank'];
+const knownKeys = [
+  '_id',
+  'id',
+  'price_card',
+  'matchpricecards',
+  'matchpricecard',
+  'extrapricecard',
+  'userTeams',
+  'entryfee',
+  'isselected',
+  'flexible_contest',
+  'player',
+  'isPicked',
+  'data',
+  'matches',
+  'team',
+  'teamname',
+  'isSelectedPlayer',
+  'price',
+  'min_position',
+  'credit',
+  'rank',
+];
 const { json } = fc.letrec((tie) => ({
   json: fc.oneof(
     { depthSize: 'small' },
@@ -60,9 +80,12 @@ const { json } = fc.letrec((tie) => ({
 
 describe('every contest, team and player record reads any JSON value without throwing', () => {
   it.each(parsers)('%s', (_name, fromJson) => {
-    fc.assert(fc.property(json, (value) => {
-      fromJson(value);
-    }), { numRuns: 300 });
+    fc.assert(
+      fc.property(json, (value) => {
+        fromJson(value);
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 
@@ -88,7 +111,13 @@ describe('contest in full', () => {
 
   it('keeps the key id apart from _id, and leaves absent team and extra-prize lists absent', () => {
     const contest = AllContestResponseModel.fromJson({ _id: 'c-1', id: 'code-1', joinedusers: '12.5' });
-    expect(contest).toMatchObject({ id: 'c-1', recordId: 'code-1', joinedusers: 12.5, userTeams: undefined, extrapricecard: undefined });
+    expect(contest).toMatchObject({
+      id: 'c-1',
+      recordId: 'code-1',
+      joinedusers: 12.5,
+      userTeams: undefined,
+      extrapricecard: undefined,
+    });
     expect(contest.matchpricecards).toEqual([]);
   });
 });
@@ -123,21 +152,48 @@ describe('contest-list item', () => {
   });
 
   it('reads the flexible mark as text and takes the first prize from price_card only', () => {
-    const item = AllNewContestResponseModel.fromJson({ flexible_contest: 1, matchpricecards: [{ price: 500 }], challenge_id: 'ch-1' });
+    const item = AllNewContestResponseModel.fromJson({
+      flexible_contest: 1,
+      matchpricecards: [{ price: 500 }],
+      challenge_id: 'ch-1',
+    });
     expect(item).toMatchObject({ flexibleContest: '1', priceCard: undefined, challengeId: 'ch-1' });
     expect(AllNewContestResponseModel.fromJson({ price_card: { price: 1500.5 } }).priceCard?.price).toBe('1500.5');
   });
 });
 
 describe('prize row copy', () => {
-  const row = Matchpricecards.fromJson({ id: 'r1', winners: 7, total: 700, price: 100, gift_type: 'amount', min_position: 3, max_position: 10 });
+  const row = Matchpricecards.fromJson({
+    id: 'r1',
+    winners: 7,
+    total: 700,
+    price: 100,
+    gift_type: 'amount',
+    min_position: 3,
+    max_position: 10,
+  });
 
   it('takes the new price and total, and keeps the rest unless given', () => {
     const copy = row.copyWith(80, 560);
-    expect(copy).toMatchObject({ id: 'r1', giftType: 'amount', winners: '7', price: 80, total: 560, minPosition: 3, maxPosition: 10 });
+    expect(copy).toMatchObject({
+      id: 'r1',
+      giftType: 'amount',
+      winners: '7',
+      price: 80,
+      total: 560,
+      minPosition: 3,
+      maxPosition: 10,
+    });
     expect(row.price).toBe(100);
-    expect(MatchpricecardsCopyWith.copyWith(row, 50, 100, { winners: '2', minPosition: 0, maxPosition: 2 })).toMatchObject({
-      id: 'r1', price: 50, total: 100, winners: '2', minPosition: 0, maxPosition: 2,
+    expect(
+      MatchpricecardsCopyWith.copyWith(row, 50, 100, { winners: '2', minPosition: 0, maxPosition: 2 }),
+    ).toMatchObject({
+      id: 'r1',
+      price: 50,
+      total: 100,
+      winners: '2',
+      minPosition: 0,
+      maxPosition: 2,
     });
   });
 });
@@ -154,7 +210,11 @@ describe('teams, players and leaderboard rows', () => {
   });
 
   it('reads a line-up with integer captain marks and a team with captain names', () => {
-    const team = TeamsModel.fromJson({ captain: 'Arjun Mehra', captain_id: 'p1', player: [{ playerid: 'p1', captain: '1', credit: '9.5' }] });
+    const team = TeamsModel.fromJson({
+      captain: 'Arjun Mehra',
+      captain_id: 'p1',
+      player: [{ playerid: 'p1', captain: '1', credit: '9.5' }],
+    });
     expect(team).toMatchObject({ captain: 'Arjun Mehra', captainId: 'p1' });
     expect(team.player![0]).toMatchObject({ playerid: 'p1', captain: 1, credit: 9.5 });
   });
@@ -171,19 +231,29 @@ describe('teams, players and leaderboard rows', () => {
   it('a pool player starts unselected unless the reply says otherwise', () => {
     expect(CreateTeamPlayersData.fromJson({ playerid: 'p1' }).isSelectedPlayer).toBe(false);
     expect(CreateTeamPlayersData.fromJson({ isSelectedPlayer: 'true' }).isSelectedPlayer).toBe(true);
-    expect(PlayersModel.fromJson({ data: [{ player_selection_percentage: '41.5' }] }).data![0].playerSelectionPercentage).toBe(41.5);
+    expect(
+      PlayersModel.fromJson({ data: [{ player_selection_percentage: '41.5' }] }).data![0].playerSelectionPercentage,
+    ).toBe(41.5);
     expect(PlayersModel.fromJson({ success: true }).data).toBeUndefined();
   });
 
   it('reads player details only from an object, and the past matches from a list', () => {
-    expect(PlayerDetailsModel.fromJson({ data: [{ player_name: 'x' }], matches: {} })).toMatchObject({ data: undefined, matches: undefined });
-    const details = PlayerDetailsModel.fromJson({ data: { player_name: 'Kabir Rathore' }, matches: [{ total_points: '54', player: { team: 'IND' } }] });
+    expect(PlayerDetailsModel.fromJson({ data: [{ player_name: 'x' }], matches: {} })).toMatchObject({
+      data: undefined,
+      matches: undefined,
+    });
+    const details = PlayerDetailsModel.fromJson({
+      data: { player_name: 'Kabir Rathore' },
+      matches: [{ total_points: '54', player: { team: 'IND' } }],
+    });
     expect(details.data!.playerName).toBe('Kabir Rathore');
     expect(details.matches![0].totalPoints).toBe(54);
   });
 
   it('a position counter starts at 0 with the position code and name', () => {
     const position = PlayerPosition.fromJson({ name: 'WK', code: 'keeper' });
-    expect(PlayerCountersAdapter.fromPosition(position)).toEqual(new PlayerCountersAdapter({ count: 0, code: 'keeper', name: 'WK' }));
+    expect(PlayerCountersAdapter.fromPosition(position)).toEqual(
+      new PlayerCountersAdapter({ count: 0, code: 'keeper', name: 'WK' }),
+    );
   });
 });

@@ -100,7 +100,12 @@ describe('ContestListViewNew figures', () => {
     { name: 'no fee at all', overrides: { entryfee: 0 }, struck: undefined, label: 'Free' },
     { name: 'no discount', overrides: {}, struck: undefined, label: '₹25' },
     { name: 'a fee in thousands', overrides: { entryfee: 1500, discount_fee: 0 }, struck: undefined, label: '₹1,500' },
-    { name: 'a user already in, with a discount', overrides: { isselected: true, discount_fee: 5 }, struck: undefined, label: 'Invite' },
+    {
+      name: 'a user already in, with a discount',
+      overrides: { isselected: true, discount_fee: 5 },
+      struck: undefined,
+      label: 'Invite',
+    },
   ])('$name: button "$label", struck fee $struck', ({ overrides, struck, label }) => {
     showCard(overrides);
     expect(screen.getByTestId('contest-join-c1')).toHaveTextContent(label);
@@ -122,10 +127,20 @@ describe('ContestListViewNew figures', () => {
   });
 
   it.each([
-    { name: 'a pool of 1,250,000 without a first-prize card: both read lakhs', overrides: {}, pool: '₹12.5 Lakhs', first: '₹12.5 Lakhs' },
+    {
+      name: 'a pool of 1,250,000 without a first-prize card: both read lakhs',
+      overrides: {},
+      pool: '₹12.5 Lakhs',
+      first: '₹12.5 Lakhs',
+    },
     { name: 'a fractional pool is cut to whole rupees', overrides: { win_amount: 999.9 }, pool: '₹999', first: '₹999' },
     { name: 'a first-prize card', overrides: { price_card: { price: '5000' } }, pool: '₹12.5 Lakhs', first: '₹5,000' },
-    { name: 'a first prize keeps its paise', overrides: { price_card: { price: '2500.5' } }, pool: '₹12.5 Lakhs', first: '₹2,500.5' },
+    {
+      name: 'a first prize keeps its paise',
+      overrides: { price_card: { price: '2500.5' } },
+      pool: '₹12.5 Lakhs',
+      first: '₹2,500.5',
+    },
     { name: 'a first-prize card without a price', overrides: { price_card: {} }, pool: '₹12.5 Lakhs', first: '₹0' },
   ])('$name', ({ overrides, pool, first }) => {
     showCard(overrides);
@@ -136,7 +151,11 @@ describe('ContestListViewNew figures', () => {
 
   it.each([
     { name: 'flat', overrides: { is_bonus: 1, bonus_type: 'flat', bonus_percentage: 50 }, ribbon: 'Flat ₹50 Off' },
-    { name: 'percentage', overrides: { is_bonus: 1, bonus_type: 'percent', bonus_percentage: 10 }, ribbon: '10% Bonus' },
+    {
+      name: 'percentage',
+      overrides: { is_bonus: 1, bonus_type: 'percent', bonus_percentage: 10 },
+      ribbon: '10% Bonus',
+    },
   ])('a $name bonus ribbon reads "$ribbon"', ({ overrides, ribbon }) => {
     showCard(overrides);
     expect(screen.getByText(ribbon)).toBeTruthy();
@@ -150,7 +169,14 @@ describe('ContestListViewNew figures', () => {
   });
 
   it('a row with nothing but its id still draws, as an empty full contest', () => {
-    render(<ContestListViewNew contest={AllNewContestResponseModel.fromJson({ _id: 'c9' })} mode="upcoming" onRefresh={jest.fn()} contests={[]} />);
+    render(
+      <ContestListViewNew
+        contest={AllNewContestResponseModel.fromJson({ _id: 'c9' })}
+        mode="upcoming"
+        onRefresh={jest.fn()}
+        contests={[]}
+      />,
+    );
     expect(screen.getByText('Prize Pool')).toBeTruthy();
     expect(screen.getByText('Contest Full')).toBeTruthy();
     expect(screen.getByText('0 Spots')).toBeTruthy();

@@ -8,14 +8,25 @@ import { AppVersionResponse } from '@/features/onboarding/data/models/app_versio
 import { Extrapricecard, Matchpricecards } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 
 import { PriceCard, type PriceCardProps } from '../price_card';
-import { buildPriceTableRows, extraPrizeText, type PriceTableRow, rangeRankText, singleRankText } from '../price_table_rows';
+import {
+  buildPriceTableRows,
+  extraPrizeText,
+  type PriceTableRow,
+  rangeRankText,
+  singleRankText,
+} from '../price_table_rows';
 
 // Ranks `min + 1` to `max` win `price` each, as the servers describe a prize row.
 const row = (min: number | undefined, max: number | undefined, price: number | undefined): Matchpricecards =>
   Matchpricecards.fromJson({ min_position: min, max_position: max, price });
 const extra = (rank: number | undefined, price: number): Extrapricecard => Extrapricecard.fromJson({ rank, price });
 const range = (from: number, to: number, amount: number): PriceTableRow => ({ kind: 'range', from, to, amount });
-const single = (rank: number, base: number, extraAmount: number): PriceTableRow => ({ kind: 'single', rank, base, extra: extraAmount });
+const single = (rank: number, base: number, extraAmount: number): PriceTableRow => ({
+  kind: 'single',
+  rank,
+  base,
+  extra: extraAmount,
+});
 
 describe('buildPriceTableRows', () => {
   it.each<{ name: string; rows: Matchpricecards[]; extras?: Extrapricecard[]; expected: PriceTableRow[] }>([
@@ -90,7 +101,12 @@ describe('buildPriceTableRows', () => {
       expected: [range(1, 1, 0)],
     },
     { name: 'an empty list', rows: [], expected: [] },
-    { name: 'an empty list with extras: the extras alone', rows: [], extras: [extra(1, 75)], expected: [single(1, 0, 75)] },
+    {
+      name: 'an empty list with extras: the extras alone',
+      rows: [],
+      extras: [extra(1, 75)],
+      expected: [single(1, 0, 75)],
+    },
   ])('$name', ({ rows, extras, expected }) => {
     expect(buildPriceTableRows(rows, extras)).toEqual(expected);
   });
@@ -130,10 +146,13 @@ const full = [row(1, 10, 100), row(0, 1, 1000)];
 const currentFill = [row(0, 1, 400)];
 
 function showTable(props: Partial<PriceCardProps> = {}): ReturnType<typeof render> {
-  return render(<PriceCard status="upcoming" priceCards={full} currentFillCards={currentFill} flexibleContest="1" {...props} />);
+  return render(
+    <PriceCard status="upcoming" priceCards={full} currentFillCards={currentFill} flexibleContest="1" {...props} />,
+  );
 }
 
-const background = (element: ReturnType<typeof screen.getByTestId>): unknown => StyleSheet.flatten(element.props.style).backgroundColor;
+const background = (element: ReturnType<typeof screen.getByTestId>): unknown =>
+  StyleSheet.flatten(element.props.style).backgroundColor;
 
 beforeEach(() => AppSingleton.resetForTests());
 
@@ -145,15 +164,18 @@ describe('PriceCard', () => {
     { switchOn: true, status: undefined, flexible: '1', shown: false },
     { switchOn: true, status: 'upcoming', flexible: '0', shown: false },
     { switchOn: true, status: 'upcoming', flexible: undefined, shown: false },
-  ])('version switch $switchOn, status $status, contest flag $flexible: switch shown $shown', ({ switchOn, status, flexible, shown }) => {
-    flexibleSwitch(switchOn);
-    showTable({ status, flexibleContest: flexible });
-    expect(screen.queryByText('Max Fill') !== null).toBe(shown);
-    expect(screen.queryByText('Current Fill') !== null).toBe(shown);
-    // Without the switch a person always sees the full table, sorted by last rank.
-    expect(screen.getAllByText(/^#/).map((t) => t.props.children)).toEqual(['#1', '#2 - 10']);
-    expect(screen.getByText('₹1,000')).toBeTruthy();
-  });
+  ])(
+    'version switch $switchOn, status $status, contest flag $flexible: switch shown $shown',
+    ({ switchOn, status, flexible, shown }) => {
+      flexibleSwitch(switchOn);
+      showTable({ status, flexibleContest: flexible });
+      expect(screen.queryByText('Max Fill') !== null).toBe(shown);
+      expect(screen.queryByText('Current Fill') !== null).toBe(shown);
+      // Without the switch a person always sees the full table, sorted by last rank.
+      expect(screen.getAllByText(/^#/).map((t) => t.props.children)).toEqual(['#1', '#2 - 10']);
+      expect(screen.getByText('₹1,000')).toBeTruthy();
+    },
+  );
 
   it('switches between the full table and the one for the entries so far, and keeps the choice over rebuilds', () => {
     flexibleSwitch(true);
@@ -189,17 +211,26 @@ describe('PriceCard', () => {
 
   it('draws an extra prize inside a range as its own row with a "+" badge, and one outside all rows centred without it', () => {
     flexibleSwitch(false);
-    render(<PriceCard priceCards={[row(0, 10, 100)]} extraPriceCards={[extra(4, 50), extra(15, 1250000), extra(undefined, 5)]} />);
+    render(
+      <PriceCard
+        priceCards={[row(0, 10, 100)]}
+        extraPriceCards={[extra(4, 50), extra(15, 1250000), extra(undefined, 5)]}
+      />,
+    );
     expect(screen.getAllByText(/^#/).map((t) => t.props.children)).toEqual(['#1 - 3', '#4', '#5 - 10', '#15']);
 
     const [rank4, rank15, unranked] = screen.getAllByTestId('price-row-single');
     expect(within(rank4).getByText('₹100')).toBeTruthy();
     expect(within(rank4).getByText('+ ₹50 Extra Cash Prize')).toBeTruthy();
-    expect(StyleSheet.flatten(within(rank4).getByTestId('price-row-winnings').props.style).justifyContent).toBe('flex-end');
+    expect(StyleSheet.flatten(within(rank4).getByTestId('price-row-winnings').props.style).justifyContent).toBe(
+      'flex-end',
+    );
 
     expect(within(rank15).getByText('₹12.5 Lakhs Extra Cash Prize')).toBeTruthy();
     expect(within(rank15).queryByText(/^\+/)).toBeNull();
-    expect(StyleSheet.flatten(within(rank15).getByTestId('price-row-winnings').props.style).justifyContent).toBe('center');
+    expect(StyleSheet.flatten(within(rank15).getByTestId('price-row-winnings').props.style).justifyContent).toBe(
+      'center',
+    );
 
     // The prize without a rank has an empty rank cell.
     expect(within(unranked).getByText('₹5 Extra Cash Prize')).toBeTruthy();
@@ -226,7 +257,12 @@ describe('PriceCard', () => {
 
   it.each([
     { name: 'only the header', note: undefined, flexible: '0', texts: [] as string[] },
-    { name: 'the header and the note', note: 'Prizes are paid after the match.', flexible: '0', texts: ['Prizes are paid after the match.'] },
+    {
+      name: 'the header and the note',
+      note: 'Prizes are paid after the match.',
+      flexible: '0',
+      texts: ['Prizes are paid after the match.'],
+    },
     {
       name: 'the header and the flexible notice',
       note: '',
