@@ -1,10 +1,10 @@
-import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
 import { type EnvelopeFlag, ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { asJsonList, asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { onboardingUsecases } from '@/features/chains';
 import { BannersGetSet } from '@/features/home/data/models/banners_get_set';
 import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { GamesModel, type MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -12,9 +12,7 @@ import { NotificationModel } from '@/features/home/data/models/notification_mode
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { HomeRepositories } from '@/features/home/domain/repositories/home_repositories';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
-import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
 import { afterVersionRecord } from '@/features/onboarding/data/version_follow_up';
-import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
 import { localTimeZone } from '@/platform/app_info';
 
 interface Judged {
@@ -37,7 +35,7 @@ export class HomeDatasource extends HomeRepositories {
     const url = `${APIServerUrl.userServerUrl}getversion?timezone=${encodeURIComponent(localTimeZone())}`;
     const reply = await this.client.get(url);
     if (!ApiServerUtil.statusAccepted(reply, context)) {
-      await new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())).getAppData(context);
+      await onboardingUsecases().getAppData(context);
       return false;
     }
     const data = ResponseEnvelope.data(reply);

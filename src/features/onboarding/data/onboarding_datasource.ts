@@ -1,5 +1,4 @@
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import type { ApiReply } from '@/core/api_server_constants/api_reply';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
@@ -9,9 +8,8 @@ import { showToast } from '@/core/app_constants/toast';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
-import { HomeDatasource } from '@/features/home/data/home_datasource';
+import { homeUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import { afterVersionRecord } from '@/features/onboarding/data/version_follow_up';
 import { OnboardingRepositories } from '@/features/onboarding/domain/repositories/onboarding_repositories';
@@ -113,7 +111,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
       AppStorage.saveToStorageString(StorageKeys.authenticatorToken, text(data.otpauth)),
       AppStorage.saveToStorageBool(StorageKeys.logedIn, true),
     ]);
-    await new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())).getAppDataWithHeader(context);
+    await homeUsecases().getAppDataWithHeader(context);
     return true;
   }
 

@@ -1,11 +1,9 @@
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { debugPrint } from '@/core/utils/debug_log';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { userUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
-import { UserDatasource } from '@/features/user/data/user_datasource';
-import { UserUsecases } from '@/features/user/domain/use_cases/user_usecases';
 import { installedVersionName } from '@/platform/app_info';
 
 /** Keeps the installed version text in the singleton; the package facts are asked once more when the first read comes back empty. */
@@ -24,7 +22,7 @@ export async function afterVersionRecord(record: AppVersionResponse, context: Sc
   refreshInstalledVersion();
   if (record.maintenance !== 0) return;
   if ((await AppStorage.getStorageValueBool(StorageKeys.logedIn)) !== true || !context.mounted) return;
-  void new UserUsecases(new UserDatasource(new ApiImplWithAccessToken()))
+  void userUsecases()
     .getUserDetails(context)
     .catch((error: unknown) => debugPrint(`Error fetching the profile: ${String(error)}`));
 }

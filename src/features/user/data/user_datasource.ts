@@ -6,8 +6,7 @@ import { appProvider } from '@/core/utils/app_providers';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
-import { AccountsDatasource } from '@/features/accounts/data/accounts_datasource';
-import { AccountsUsecases } from '@/features/accounts/domain/use_cases/accounts_usecases';
+import { accountsUsecases } from '@/features/chains';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserRepositories } from '@/features/user/domain/repositories/user_repositories';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
@@ -28,7 +27,7 @@ export class UserDatasource extends UserRepositories {
     await AppStorage.saveToStorageString(StorageKeys.userData, JSON.stringify(record.toJson()));
     if (context.mounted) {
       appProvider(UserDataProvider).setUserData(record);
-      await new AccountsUsecases(new AccountsDatasource(new ApiImplWithAccessToken())).myWalletDetails(context);
+      await accountsUsecases().myWalletDetails(context);
     }
     return true;
   }

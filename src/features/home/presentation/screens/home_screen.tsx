@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { Palette } from '@/core/app_constants/app_color';
 import { BaseContainer } from '@/core/global_widgets/base_container';
 import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
@@ -21,11 +20,10 @@ import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
-import { HomeDatasource } from '@/features/home/data/home_datasource';
+import { homeUsecases, verificationUsecases } from '@/features/chains';
 import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';
 import type { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
-import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
 import {
   BannerCarousel,
   type CarouselController,
@@ -35,8 +33,6 @@ import { MatchListShimmerViewWidget } from '@/features/home/presentation/widgets
 import { MatchListView } from '@/features/home/presentation/widgets/match_list_view';
 import type { GamesGetSet } from '@/features/onboarding/data/models/app_version_response';
 import { AuthenticatorPopup } from '@/features/onboarding/presentation/widgets/authenticator_popup';
-import { VerificationDatasource } from '@/features/verification/data/verification_datasource';
-import { VerificationUsecases } from '@/features/verification/domain/use_cases/verification_usecases';
 import { urlLauncher } from '@/platform/url_launcher';
 
 const LOADING_REGION_HEIGHT = 400;
@@ -80,8 +76,8 @@ function onBannerTap(banner: BannersGetSet): void {
 function useHomeScreenState() {
   const context = useScreenContext();
   const [usecases] = useState(() => ({
-    home: new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())),
-    verification: new VerificationUsecases(new VerificationDatasource(new ApiImplWithAccessToken())),
+    home: homeUsecases(),
+    verification: verificationUsecases(),
   }));
   const [games] = useState<readonly GamesGetSet[]>(() => AppSingleton.singleton.appData.games ?? []);
   const [tabLists] = useState<readonly MatchListModel[][]>(() => Array.from({ length: TAB_LISTS }, () => []));

@@ -5,15 +5,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils, type ScaffoldHandle } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
-import { HomeDatasource } from '@/features/home/data/home_datasource';
+import { homeUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
 import { ImagePopupDialog } from '@/features/home/presentation/widgets/image_popup_dialog';
 import { appExit } from '@/platform/app_exit';
 import { notificationPermission } from '@/platform/notification_permission';
@@ -68,7 +66,7 @@ function AppDrawerSlot(_props: AppDrawerSlotProps): null {
 /** The signed-in user's home: the bottom tabs, the drawer, the back key and the pop-up of a run. */
 export function LandingPage(): React.JSX.Element {
   const context = useScreenContext();
-  const [home] = useState(() => new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())));
+  const [home] = useState(() => homeUsecases());
   const [tabs] = useState(() => buildTabs(AppSingleton.singleton.appData.seriesLeaderboard === 1));
   const [currentIndex, setCurrentIndex] = useState(0);
   const currentIndexRef = useRef(0);

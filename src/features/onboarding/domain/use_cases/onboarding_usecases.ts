@@ -1,9 +1,7 @@
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { userUsecases } from '@/features/chains';
 import type { OnboardingRepositories } from '@/features/onboarding/domain/repositories/onboarding_repositories';
-import { UserDatasource } from '@/features/user/data/user_datasource';
-import { UserUsecases } from '@/features/user/domain/use_cases/user_usecases';
 
 export class OnboardingUsecases {
   constructor(private readonly repository: OnboardingRepositories) {}
@@ -32,7 +30,7 @@ export class OnboardingUsecases {
   ): Promise<void> {
     const confirmed = await this.repository.verifyLoginOtp(context, tempUser, otp, mobile, appId);
     if (!confirmed || !context.mounted) return;
-    await new UserUsecases(new UserDatasource(new ApiImplWithAccessToken())).getUserDetails(context);
+    await userUsecases().getUserDetails(context);
     if (context.mounted) void AppNavigation.gotoLandingScreen();
   }
 }

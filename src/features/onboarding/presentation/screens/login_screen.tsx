@@ -2,17 +2,15 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { Palette } from '@/core/app_constants/app_color';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { CustomTextfieldWidget } from '@/core/global_widgets/custom_textfield_widget';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { onboardingUsecases } from '@/features/chains';
 import type { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
-import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
 import { CallingCodeDropdown } from '@/features/onboarding/presentation/widgets/calling_code_dropdown';
 import { OnboardingFrame } from '@/features/onboarding/presentation/widgets/onboarding_frame';
 import { buildSettings } from '@/platform/build_settings';
@@ -79,7 +77,7 @@ function openLegalPage(_page: { title: string; url: string }): void {}
 /** The first screen of a signed-out user: the mobile number, an optional referral code and consent. */
 export function LoginScreen(): React.JSX.Element {
   const context = useScreenContext();
-  const [usecases] = useState(() => new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())));
+  const [usecases] = useState(() => onboardingUsecases());
   const [countries] = useState<CountryResponseModel[]>(() => AppSingleton.singleton.countryData);
   const [mobile, setMobile] = useState('');
   const [referCode, setReferCode] = useState('');

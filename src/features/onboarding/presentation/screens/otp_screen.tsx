@@ -2,15 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { Palette } from '@/core/app_constants/app_color';
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
-import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
-import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
+import { onboardingUsecases } from '@/features/chains';
 import { OnboardingFrame } from '@/features/onboarding/presentation/widgets/onboarding_frame';
 import { PinCodeField, type PinCodeFieldHandle } from '@/features/onboarding/presentation/widgets/pin_code_field';
 import { smsRetrieval } from '@/platform/sms_retrieval';
@@ -33,7 +31,7 @@ function codeInMessage(message: string | undefined): string {
 export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 'OtpScreen'>): React.JSX.Element {
   const { tempUser, mobile, title } = route.params;
   const context = useScreenContext();
-  const [usecases] = useState(() => new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())));
+  const [usecases] = useState(() => onboardingUsecases());
   const pinField = useRef<PinCodeFieldHandle>(null);
   // Written by the field and the SMS without a redraw: the button's look follows at the next one.
   const enteredCode = useRef('');

@@ -2,8 +2,6 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ApiImpl } from '@/core/api_server_constants/api_impl';
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { type DialogClose, type DialogOptions, presentDialog } from '@/core/utils/app_dialog';
@@ -11,11 +9,10 @@ import { appProvider } from '@/core/utils/app_providers';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { debugPrint } from '@/core/utils/debug_log';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
-import { HomeDatasource } from '@/features/home/data/home_datasource';
+import { homeUsecases, onboardingUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
-import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
-import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
+import type { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
+import type { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
 import { AppUpdateBottomSheet } from '@/features/onboarding/presentation/widgets/app_update_bottom_sheet';
 import { MaintenanceDialog } from '@/features/onboarding/presentation/widgets/maintenance_dialog';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
@@ -85,8 +82,8 @@ async function getAppData(context: ScreenContext, steps: SplashSteps): Promise<v
 function useSplashState(): void {
   const context = useScreenContext();
   const [usecases] = useState(() => ({
-    onboarding: new OnboardingUsecases(new OnboardingDatasource(new ApiImpl())),
-    home: new HomeUsecases(new HomeDatasource(new ApiImplWithAccessToken())),
+    onboarding: onboardingUsecases(),
+    home: homeUsecases(),
   }));
 
   useEffect(() => {

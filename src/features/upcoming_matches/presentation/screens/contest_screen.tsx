@@ -9,9 +9,9 @@ import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import { useValueListenable, type ValueNotifier } from '@/core/utils/value_notifier';
+import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcoming_match_datasource';
-import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
+import type { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { AllNewContestList } from '@/features/upcoming_matches/presentation/widgets/all_new_contest_list';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
@@ -107,7 +107,7 @@ export function ContestScreen({
 }: NativeStackScreenProps<RootStackParamList, 'ContestScreen'>): React.JSX.Element {
   const { mode } = route.params;
   const [tabIndex, setTabIndex] = useState(0);
-  const [usecase] = useState(() => new UpcomingMatchUsecase(new UpcomingMatchDatsource()));
+  const [usecase] = useState(() => upcomingMatchUsecase());
   const context = useScreenContext();
   const teamsChanged = useCallback(
     (changed: boolean) => void onTeamsChanged(usecase, context, changed),

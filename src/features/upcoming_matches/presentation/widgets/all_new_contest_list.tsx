@@ -15,8 +15,6 @@ import {
   View,
 } from 'react-native';
 
-import { ApiImpl } from '@/core/api_server_constants/api_impl';
-import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmerview_widget';
@@ -27,11 +25,10 @@ import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
-import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcoming_match_datasource';
 import type { ReplyMap } from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
-import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import {
   type ContestListItem,
   contestListItems,
@@ -95,9 +92,7 @@ const logFailure = (what: string) => (error: unknown) => debugPrint(`${what}: ${
 /** The tab's companion state: the server's rows, the sort and filter choices, and the requests. */
 function useAllNewContestList() {
   const context = useScreenContext();
-  const [usecase] = useState(
-    () => new UpcomingMatchUsecase(new UpcomingMatchDatsource(new ApiImpl(), new ApiImplWithAccessToken())),
-  );
+  const [usecase] = useState(() => upcomingMatchUsecase());
   const [contestList, setContestList] = useState<AllNewContestResponseModel[] | null>(null);
   // The counts replies arrive outside any render and must see the latest load.
   const contestListRef = useRef<AllNewContestResponseModel[] | null>(null);
