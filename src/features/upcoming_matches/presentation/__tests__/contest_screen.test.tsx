@@ -20,7 +20,7 @@ import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
 // A contests page with state of its own, so a tab switch that remounted it would show.
-jest.mock('@/features/upcoming_matches/presentation/widgets/all_new_contest_list', () => {
+jest.mock('@/features/upcoming_matches/presentation/screens/all_new_contest_list/all_new_contest_list', () => {
   const { createElement, useState } = jest.requireActual<typeof React>('react');
   const { Pressable, Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {

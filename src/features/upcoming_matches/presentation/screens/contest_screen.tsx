@@ -13,7 +13,7 @@ import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
-import { AllNewContestList } from '@/features/upcoming_matches/presentation/widgets/all_new_contest_list';
+import { AllNewContestList } from '@/features/upcoming_matches/presentation/screens/all_new_contest_list/all_new_contest_list';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
 
 /**

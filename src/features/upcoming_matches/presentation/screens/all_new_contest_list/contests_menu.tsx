@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/core/app_constants/app_color';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { presentDialog, useDialogClose } from '@/core/utils/app_dialog';
+import { type ScreenContext } from '@/core/utils/screen_context';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+
+import { IconLabelButton } from './icon_label_button';
+
+export function openContestsMenu(context: ScreenContext): void {
+  presentDialog(<ContestsMenu context={context} />, { placement: 'bottom' });
+}
+
+function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Element {
+  const close = useDialogClose();
+  const privateContests = AppSingleton.singleton.appData.privateContest === 1;
+  return (
+    <View testID="contests-menu" style={styles.menu}>
+      {privateContests ? (
+        <IconLabelButton
+          look="tile"
+          testID="menu-create-contest"
+          icon="add-box"
+          text="Create Contest"
+          onPress={() => {
+            close();
+            if (context.mounted) void AppNavigation.gotoCreatePrivateContestScreen();
+          }}
+        />
+      ) : null}
+      {/* Joining by code gets a sheet of its own; until then the tile only closes the menu. */}
+      <IconLabelButton
+        look="tile"
+        testID="menu-join-with-code"
+        icon="group"
+        text="Join With Code"
+        onPress={() => close()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    backgroundColor: Palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingVertical: 8,
+  },
+});
