@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { ModelParsers } from '@/core/utils/model_parsers';
+
 // ---------------------------------------------------------------------------------------------
 // Timestamps
 
@@ -132,13 +134,10 @@ export function changeNumberToValue(value: number): string {
   return stringifyNumber(value);
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A decimal text with exactly two decimals; "0.00" when it is absent or not a number. */
+/** A decimal text with exactly two decimals; "0.00" when it is absent or not a number the app can hold. */
 export function formatAmount(text: string | null | undefined): string {
-  if (text === null || text === undefined || !DECIMAL_TEXT.test(text)) return '0.00';
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value.toFixed(2) : '0.00';
+  const value = typeof text === 'string' ? ModelParsers.toNumParser(text) : undefined;
+  return value === undefined ? '0.00' : value.toFixed(2);
 }
 
 // ---------------------------------------------------------------------------------------------

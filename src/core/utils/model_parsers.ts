@@ -2,8 +2,17 @@ const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
+ * A number a record may hold: finite and within the range where every integer is exact. Past
+ * 2^53 every double is an integer that no longer means the figure sent ("1e309" is Infinity, a
+ * 400-digit text a rounded giant), and such a value would show as "₹∞" or go out as JSON null.
+ */
+const usable = (value: number): number | undefined =>
+  Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? value : undefined;
+
+/**
  * Lenient readers for server values: numbers sent as text and text sent as numbers both load,
- * and a value of any other shape reads as absent. None of them throws.
+ * and a value of any other shape, or a number out of the safe range, reads as absent. None of
+ * them throws.
  */
 export class ModelParsers {
   static toBoolParser(value: unknown): boolean | undefined {
@@ -19,11 +28,8 @@ export class ModelParsers {
   }
 
   static toIntParser(value: unknown): number | undefined {
-    if (typeof value === 'number') {
-      if (!Number.isFinite(value)) return undefined;
-      return Number.isInteger(value) ? value : Math.trunc(value);
-    }
-    if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number.parseInt(value.trim(), 10);
+    if (typeof value === 'number') return usable(Math.trunc(value));
+    if (typeof value === 'string' && INTEGER_TEXT.test(value)) return usable(Number.parseInt(value.trim(), 10));
     return undefined;
   }
 
@@ -34,10 +40,10 @@ export class ModelParsers {
   }
 
   static toNumParser(value: unknown): number | undefined {
-    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+    if (typeof value === 'number') return usable(value);
     if (typeof value === 'string') {
-      if (INTEGER_TEXT.test(value)) return Number.parseInt(value.trim(), 10);
-      if (REAL_TEXT.test(value)) return Number.parseFloat(value.trim());
+      if (INTEGER_TEXT.test(value)) return usable(Number.parseInt(value.trim(), 10));
+      if (REAL_TEXT.test(value)) return usable(Number.parseFloat(value.trim()));
     }
     return undefined;
   }
@@ -56,3 +62,22 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
 export function asJsonList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
+
+/** The elements of an array as records; absent (also for a value that is not an array). */
+export function listOf<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
+  return asJsonList(value)?.map((entry) => read(entry));
+}
+
+/** An array gives one record per element, a lone object a list of one, anything else no rows. */
+export function listOrSingle<T>(value: unknown, read: (json: unknown) => T): T[] {
+  if (Array.isArray(value)) return value.map((entry) => read(entry));
+  return isJsonObject(value) ? [read(value)] : [];
+}
+
+/**
+ * The data fields of a record class, every one optional: what its field-by-field constructor
+ * takes. Methods are left out, so a record's own `toJson` or `copyWith` is never a field.
+ */
+export type RecordFields<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};

@@ -1,15 +1,19 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import { asJsonObject, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /** The wallet record. */
 export class BalanceModel {
   totalamount?: string;
   allverify?: number;
 
+  constructor(fields: RecordFields<BalanceModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): BalanceModel {
     const j = asJsonObject(json);
-    const r = new BalanceModel();
-    r.totalamount = P.toStringParser(j.totalamount);
-    r.allverify = P.toIntParser(j.allverify);
-    return r;
+    return new BalanceModel({
+      totalamount: P.toStringParser(j.totalamount),
+      allverify: P.toIntParser(j.allverify),
+    });
   }
 }

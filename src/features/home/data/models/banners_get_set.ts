@@ -1,4 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import { asJsonObject, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /** One banner of the lobby's carousel. */
 export class BannersGetSet {
@@ -8,12 +8,16 @@ export class BannersGetSet {
   /** "invite", "add_cash" or "others". */
   bannerType?: string;
 
+  constructor(fields: RecordFields<BannersGetSet> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): BannersGetSet {
     const j = asJsonObject(json);
-    const r = new BannersGetSet();
-    r.url = P.toStringParser(j.url);
-    r.image = P.toStringParser(j.image);
-    r.bannerType = P.toStringParser(j.bannerType);
-    return r;
+    return new BannersGetSet({
+      url: P.toStringParser(j.url),
+      image: P.toStringParser(j.image),
+      bannerType: P.toStringParser(j.bannerType),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
+import { asJsonObject, isJsonObject, type RecordFields } from '@/core/utils/model_parsers';
 
 const TEXT_KEYS = [
   '_id',
@@ -21,13 +21,13 @@ export class CountryResponseModel {
   phoneCode?: string;
   image?: string;
 
+  constructor(fields: RecordFields<CountryResponseModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): CountryResponseModel {
     const j = asJsonObject(json);
-    const r = new CountryResponseModel();
-    r.id = text(j._id);
-    r.phoneCode = text(j.phoneCode);
-    r.image = text(j.image);
-    return r;
+    return new CountryResponseModel({ id: text(j._id), phoneCode: text(j.phoneCode), image: text(j.image) });
   }
 
   /**

@@ -1,28 +1,7 @@
-import { asJsonList, asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
-
-export interface MatchListFields {
-  name?: string;
-  playing11_status?: number;
-  id?: string;
-  series?: string;
-  seriesname?: string;
-  team1name?: string;
-  team2name?: string;
-  teamfullname1?: string;
-  teamfullname2?: string;
-  fantasy_type?: string;
-  team1logo?: string;
-  team2logo?: string;
-  time_start?: string;
-  mega?: number;
-  giveawaycontest?: number;
-  giveawaycontestAmount?: number;
-  textNote?: string;
-  real_matchkey?: string;
-}
+import { asJsonObject, listOf, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /** One upcoming match as the lobby lists it; also the current match of the later screens. */
-export class MatchListModel implements MatchListFields {
+export class MatchListModel {
   name?: string;
   playing11_status?: number;
   id?: string;
@@ -42,7 +21,7 @@ export class MatchListModel implements MatchListFields {
   textNote?: string;
   real_matchkey?: string;
 
-  constructor(fields: MatchListFields = {}) {
+  constructor(fields: RecordFields<MatchListModel> = {}) {
     Object.assign(this, fields);
   }
 
@@ -74,10 +53,12 @@ export class MatchListModel implements MatchListFields {
 export class GamesData {
   upcomingMatches?: MatchListModel[];
 
+  constructor(fields: RecordFields<GamesData> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): GamesData {
-    const r = new GamesData();
-    r.upcomingMatches = asJsonList(asJsonObject(json).upcomingMatches)?.map(MatchListModel.fromJson);
-    return r;
+    return new GamesData({ upcomingMatches: listOf(asJsonObject(json).upcomingMatches, MatchListModel.fromJson) });
   }
 }
 
@@ -85,10 +66,12 @@ export class GamesData {
 export class GamesModel {
   data?: GamesData;
 
+  constructor(fields: RecordFields<GamesModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): GamesModel {
     const j = asJsonObject(json);
-    const r = new GamesModel();
-    r.data = j.data === undefined || j.data === null ? undefined : GamesData.fromJson(j.data);
-    return r;
+    return new GamesModel({ data: j.data === undefined || j.data === null ? undefined : GamesData.fromJson(j.data) });
   }
 }

@@ -1,4 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import { asJsonObject, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /**
  * One of the user's notifications. The reply also carries "_id", "userid", "module", "updatedAt"
@@ -9,11 +9,15 @@ export class NotificationModel {
   /** A timestamp text. */
   createdAt?: string;
 
+  constructor(fields: RecordFields<NotificationModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): NotificationModel {
     const j = asJsonObject(json);
-    const r = new NotificationModel();
-    r.title = P.toStringParser(j.title);
-    r.createdAt = P.toStringParser(j.createdAt);
-    return r;
+    return new NotificationModel({
+      title: P.toStringParser(j.title),
+      createdAt: P.toStringParser(j.createdAt),
+    });
   }
 }

@@ -1,4 +1,10 @@
-import { asJsonList, asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import {
+  asJsonList,
+  asJsonObject,
+  isJsonObject,
+  ModelParsers as P,
+  type RecordFields,
+} from '@/core/utils/model_parsers';
 
 /** One rank row of a private-contest prize option. */
 export class PriceCardData {
@@ -6,13 +12,17 @@ export class PriceCardData {
   rank?: number | string;
   prize?: number;
 
+  constructor(fields: RecordFields<PriceCardData> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `min` and `max` come along and are not kept.
   static fromJson(json: unknown): PriceCardData {
     const j = asJsonObject(json);
-    const r = new PriceCardData();
-    r.rank = typeof j.rank === 'string' || (typeof j.rank === 'number' && Number.isFinite(j.rank)) ? j.rank : undefined;
-    r.prize = P.toNumParser(j.prize);
-    return r;
+    return new PriceCardData({
+      rank: typeof j.rank === 'string' ? j.rank : P.toNumParser(j.rank),
+      prize: P.toNumParser(j.prize),
+    });
   }
 }
 
@@ -21,12 +31,16 @@ export class Details {
   totalWiningAmount?: number;
   fristPrice?: number;
 
+  constructor(fields: RecordFields<Details> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): Details {
     const j = asJsonObject(json);
-    const r = new Details();
-    r.totalWiningAmount = P.toNumParser(j.totalWiningAmount);
-    r.fristPrice = P.toNumParser(j.fristPrice);
-    return r;
+    return new Details({
+      totalWiningAmount: P.toNumParser(j.totalWiningAmount),
+      fristPrice: P.toNumParser(j.fristPrice),
+    });
   }
 }
 
@@ -37,13 +51,17 @@ export class PriceCardWinnerData {
   /** The number of winners, sent as `winners` when the contest is created. */
   winner?: number;
 
+  constructor(fields: RecordFields<PriceCardWinnerData> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): PriceCardWinnerData {
     const j = asJsonObject(json);
-    const r = new PriceCardWinnerData();
-    r.priceCard = (asJsonList(j.PriceCard) ?? []).map((row) => PriceCardData.fromJson(row));
-    r.details = isJsonObject(j.details) ? Details.fromJson(j.details) : undefined;
-    r.winner = P.toIntParser(j.winner);
-    return r;
+    return new PriceCardWinnerData({
+      priceCard: (asJsonList(j.PriceCard) ?? []).map((row) => PriceCardData.fromJson(row)),
+      details: isJsonObject(j.details) ? Details.fromJson(j.details) : undefined,
+      winner: P.toIntParser(j.winner),
+    });
   }
 }
 
@@ -51,10 +69,14 @@ export class PriceCardWinnerData {
 export class PriceCardModel {
   data: PriceCardWinnerData[] = [];
 
+  constructor(fields: RecordFields<PriceCardModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `success`, `status` and `message` are not kept.
   static fromJson(json: unknown): PriceCardModel {
-    const r = new PriceCardModel();
-    r.data = (asJsonList(asJsonObject(json).data) ?? []).map((option) => PriceCardWinnerData.fromJson(option));
-    return r;
+    return new PriceCardModel({
+      data: (asJsonList(asJsonObject(json).data) ?? []).map((option) => PriceCardWinnerData.fromJson(option)),
+    });
   }
 }

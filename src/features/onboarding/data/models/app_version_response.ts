@@ -1,4 +1,10 @@
-import { asJsonList, asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import {
+  asJsonList,
+  asJsonObject,
+  isJsonObject,
+  ModelParsers as P,
+  type RecordFields,
+} from '@/core/utils/model_parsers';
 
 /** One player role of a sport: the limits the team builder enforces. */
 export class PlayerPosition {
@@ -10,15 +16,19 @@ export class PlayerPosition {
   /** The team builder counts its selected players of this role here. */
   selectedCount = 0;
 
+  constructor(fields: RecordFields<PlayerPosition> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): PlayerPosition {
     const j = asJsonObject(json);
-    const r = new PlayerPosition();
-    r.name = P.toStringParser(j.name);
-    r.fullName = P.toStringParser(j.full_name);
-    r.code = P.toStringParser(j.code);
-    r.minPlayersPerTeam = P.toIntParser(j.min_players_per_team);
-    r.maxPlayersPerTeam = P.toIntParser(j.max_players_per_team);
-    return r;
+    return new PlayerPosition({
+      name: P.toStringParser(j.name),
+      fullName: P.toStringParser(j.full_name),
+      code: P.toStringParser(j.code),
+      minPlayersPerTeam: P.toIntParser(j.min_players_per_team),
+      maxPlayersPerTeam: P.toIntParser(j.max_players_per_team),
+    });
   }
 }
 
@@ -33,18 +43,22 @@ export class SportCategory {
   playerPositions: PlayerPosition[] = [];
   maxPlayersPerTeam?: number;
 
+  constructor(fields: RecordFields<SportCategory> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): SportCategory {
     const j = asJsonObject(json);
-    const r = new SportCategory();
-    r.name = P.toStringParser(j.name);
-    r.maxPlayers = P.toIntParser(j.max_players);
-    r.maxCredits = P.toIntParser(j.max_credits);
-    r.minPlayersPerTeam = P.toIntParser(j.min_players_per_team);
-    r.icon = P.toStringParser(j.icon);
-    r.category = P.toStringParser(j.category);
-    r.playerPositions = (asJsonList(j.player_positions) ?? []).filter(isJsonObject).map(PlayerPosition.fromJson);
-    r.maxPlayersPerTeam = P.toIntParser(j.max_players_per_team);
-    return r;
+    return new SportCategory({
+      name: P.toStringParser(j.name),
+      maxPlayers: P.toIntParser(j.max_players),
+      maxCredits: P.toIntParser(j.max_credits),
+      minPlayersPerTeam: P.toIntParser(j.min_players_per_team),
+      icon: P.toStringParser(j.icon),
+      category: P.toStringParser(j.category),
+      playerPositions: (asJsonList(j.player_positions) ?? []).filter(isJsonObject).map(PlayerPosition.fromJson),
+      maxPlayersPerTeam: P.toIntParser(j.max_players_per_team),
+    });
   }
 }
 
@@ -55,14 +69,18 @@ export class GamesGetSet {
   image?: string;
   type?: string;
 
+  constructor(fields: RecordFields<GamesGetSet> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): GamesGetSet {
     const j = asJsonObject(json);
-    const r = new GamesGetSet();
-    r.fantasyName = P.toStringParser(j.fantasyName);
-    r.sportCategory = isJsonObject(j.sport_category) ? SportCategory.fromJson(j.sport_category) : undefined;
-    r.image = P.toStringParser(j.image);
-    r.type = P.toStringParser(j.type);
-    return r;
+    return new GamesGetSet({
+      fantasyName: P.toStringParser(j.fantasyName),
+      sportCategory: isJsonObject(j.sport_category) ? SportCategory.fromJson(j.sport_category) : undefined,
+      image: P.toStringParser(j.image),
+      type: P.toStringParser(j.type),
+    });
   }
 }
 
@@ -97,40 +115,44 @@ export class AppVersionResponse {
   flexibleContest?: number;
   countryId?: string;
 
+  constructor(fields: RecordFields<AppVersionResponse> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): AppVersionResponse {
     const j = asJsonObject(json);
-    const r = new AppVersionResponse();
-    r.version = P.toIntParser(j.version);
-    r.maintenance = P.toIntParser(j.maintenance);
-    r.point = P.toStringParser(j.point);
-    r.apkname = P.toStringParser(j.apkname);
-    r.androidappurl = P.toStringParser(j.androidappurl);
-    r.refermessage = P.toStringParser(j.refermessage);
-    r.contestsharemessage = P.toStringParser(j.contestsharemessage);
-    r.minwithdraw = P.toIntParser(j.minwithdraw);
-    r.maxwithdraw = P.toIntParser(j.maxwithdraw);
-    r.minadd = P.toIntParser(j.minadd);
-    r.supportmobile = P.toStringParser(j.supportmobile);
-    r.supportemail = P.toStringParser(j.supportemail);
-    r.disableWithdraw = P.toIntParser(j.disableWithdraw);
-    r.s3Folder = P.toStringParser(j.s3Folder);
-    // A "games" value that is not a list, or an element that is not an object, is dropped
-    // rather than failing the whole record: the app can still start without sport rules.
     const games = asJsonList(j.games);
-    r.games = games?.filter(isJsonObject).map(GamesGetSet.fromJson);
-    r.seriesLeaderboard = P.toIntParser(j.seriesLeaderboard);
-    r.investmentLeaderboard = P.toIntParser(j.investmentLeaderboard);
-    r.privateContest = P.toIntParser(j.privateContest);
-    r.guruTeam = P.toIntParser(j.guruTeam);
-    r.tds = P.toIntParser(j.tds);
-    r.myjoinedContest = P.toBoolParser(j.myjoinedContest);
-    r.transactionDetails = P.toBoolParser(j.transactionDetails);
-    r.pToP = P.toNumParser(j.p_to_p);
-    r.winningToDeposit = P.toNumParser(j.winning_to_deposit);
-    r.verificationOnJoinContest = P.toBoolParser(j.verificationOnJoinContest);
-    r.viewcompletedmatches = P.toBoolParser(j.viewcompletedmatches);
-    r.flexibleContest = P.toIntParser(j.flexibleContest);
-    r.countryId = P.toStringParser(j.countryId);
-    return r;
+    return new AppVersionResponse({
+      version: P.toIntParser(j.version),
+      maintenance: P.toIntParser(j.maintenance),
+      point: P.toStringParser(j.point),
+      apkname: P.toStringParser(j.apkname),
+      androidappurl: P.toStringParser(j.androidappurl),
+      refermessage: P.toStringParser(j.refermessage),
+      contestsharemessage: P.toStringParser(j.contestsharemessage),
+      minwithdraw: P.toIntParser(j.minwithdraw),
+      maxwithdraw: P.toIntParser(j.maxwithdraw),
+      minadd: P.toIntParser(j.minadd),
+      supportmobile: P.toStringParser(j.supportmobile),
+      supportemail: P.toStringParser(j.supportemail),
+      disableWithdraw: P.toIntParser(j.disableWithdraw),
+      s3Folder: P.toStringParser(j.s3Folder),
+      // A "games" value that is not a list, or an element that is not an object, is dropped
+      // rather than failing the whole record: the app can still start without sport rules.
+      games: games?.filter(isJsonObject).map(GamesGetSet.fromJson),
+      seriesLeaderboard: P.toIntParser(j.seriesLeaderboard),
+      investmentLeaderboard: P.toIntParser(j.investmentLeaderboard),
+      privateContest: P.toIntParser(j.privateContest),
+      guruTeam: P.toIntParser(j.guruTeam),
+      tds: P.toIntParser(j.tds),
+      myjoinedContest: P.toBoolParser(j.myjoinedContest),
+      transactionDetails: P.toBoolParser(j.transactionDetails),
+      pToP: P.toNumParser(j.p_to_p),
+      winningToDeposit: P.toNumParser(j.winning_to_deposit),
+      verificationOnJoinContest: P.toBoolParser(j.verificationOnJoinContest),
+      viewcompletedmatches: P.toBoolParser(j.viewcompletedmatches),
+      flexibleContest: P.toIntParser(j.flexibleContest),
+      countryId: P.toStringParser(j.countryId),
+    });
   }
 }

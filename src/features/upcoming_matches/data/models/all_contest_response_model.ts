@@ -1,17 +1,11 @@
-import { asJsonList, asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
-
-import type { RecordFields } from './record_fields';
-
-/** An array gives one record per element, a lone object a list of one, anything else no rows. */
-export function listOrSingle<T>(value: unknown, read: (json: unknown) => T): T[] {
-  if (Array.isArray(value)) return value.map((entry) => read(entry));
-  return isJsonObject(value) ? [read(value)] : [];
-}
-
-/** The elements of an array as records; absent (also for a value that is not an array). */
-export function listOf<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
-  return asJsonList(value)?.map((entry) => read(entry));
-}
+import {
+  asJsonObject,
+  isJsonObject,
+  listOf,
+  listOrSingle,
+  ModelParsers as P,
+  type RecordFields,
+} from '@/core/utils/model_parsers';
 
 /** The first-prize card of a contest. */
 export class PriceCards {
@@ -19,13 +13,17 @@ export class PriceCards {
   price?: string;
   image?: string;
 
+  constructor(fields: RecordFields<PriceCards> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `total` and `gift_type` come along and are not used.
   static fromJson(json: unknown): PriceCards {
     const j = asJsonObject(json);
-    const r = new PriceCards();
-    r.price = P.toStringParser(j.price);
-    r.image = P.toStringParser(j.image);
-    return r;
+    return new PriceCards({
+      price: P.toStringParser(j.price),
+      image: P.toStringParser(j.image),
+    });
   }
 }
 
@@ -109,14 +107,18 @@ export class Extrapricecard {
   rank?: number;
   type?: string;
 
+  constructor(fields: RecordFields<Extrapricecard> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `challengersId`, `matchkey`, `prize_name`, `description`, `_id`, `createdAt`, `updatedAt` are not kept.
   static fromJson(json: unknown): Extrapricecard {
     const j = asJsonObject(json);
-    const r = new Extrapricecard();
-    r.price = P.toNumParser(j.price);
-    r.rank = P.toNumParser(j.rank);
-    r.type = P.toStringParser(j.type);
-    return r;
+    return new Extrapricecard({
+      price: P.toNumParser(j.price),
+      rank: P.toNumParser(j.rank),
+      type: P.toStringParser(j.type),
+    });
   }
 }
 
@@ -129,16 +131,20 @@ export class UserTeams {
   teamnumber?: number;
   rank?: number;
 
+  constructor(fields: RecordFields<UserTeams> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `_id`, `teamId` and `amount` are not kept.
   static fromJson(json: unknown): UserTeams {
     const j = asJsonObject(json);
-    const r = new UserTeams();
-    r.captain = P.toStringParser(j.captain);
-    r.vicecaptain = P.toStringParser(j.vicecaptain);
-    r.points = P.toNumParser(j.points);
-    r.teamnumber = P.toIntParser(j.teamnumber);
-    r.rank = P.toIntParser(j.rank);
-    return r;
+    return new UserTeams({
+      captain: P.toStringParser(j.captain),
+      vicecaptain: P.toStringParser(j.vicecaptain),
+      points: P.toNumParser(j.points),
+      teamnumber: P.toIntParser(j.teamnumber),
+      rank: P.toIntParser(j.rank),
+    });
   }
 }
 
@@ -187,48 +193,51 @@ export class AllContestResponseModel {
   matchpricecards: PriceCards[] = [];
   extrapricecard?: Extrapricecard[];
 
+  constructor(fields: RecordFields<AllContestResponseModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   // Not kept: fantasy_type, sub_title, has_leaderBoard, contest_cat, fantasyType, matchkey,
   // contestType, Order, tbl_order, totalTeams, megaStatus, winningPercentage, createdAt, updatedAt.
   static fromJson(json: unknown): AllContestResponseModel {
     const j = asJsonObject(json);
-    const r = new AllContestResponseModel();
-    r.id = P.toStringParser(j._id);
-    r.name = P.toStringParser(j.name);
-    r.image = P.toStringParser(j.image);
-    r.recordId = P.toStringParser(j.id);
-    r.type = P.toStringParser(j.type);
-    r.isPromoCodeContest = P.toBoolParser(j.isPromoCodeContest);
-    r.challengeId = P.toStringParser(j.challengeId);
-    r.entryfee = P.toIntParser(j.entryfee);
-    r.winAmount = P.toNumParser(j.winAmount);
-    r.maximumUser = P.toNumParser(j.maximumUser);
-    r.joinedusers = P.toNumParser(j.joinedusers);
-    r.isBonus = P.toIntParser(j.isBonus);
-    r.bonusPercentage = P.toIntParser(j.bonusPercentage);
-    r.bonusType = P.toStringParser(j.bonus_type);
-    r.confirmedChallenge = P.toIntParser(j.confirmedChallenge);
-    r.multiEntry = P.toIntParser(j.multiEntry);
-    r.teamLimit = P.toIntParser(j.teamLimit);
-    r.isPrivate = P.toIntParser(j.isPrivate);
-    r.discountFee = P.toIntParser(j.discountFee);
-    r.totalwinners = P.toNumParser(j.totalwinners);
-    r.flexibleContest = P.toStringParser(j.flexibleContest);
-    r.conditionalContest = P.toIntParser(j.conditionalContest);
-    r.mandatoryContest = P.toStringParser(j.mandatoryContest);
-    r.textNote = P.toStringParser(j.textNote);
-    r.isselected = P.toBoolParser(j.isselected);
-    r.refercode = P.toStringParser(j.refercode);
-    r.totalJoinedcontest = P.toIntParser(j.totalJoinedcontest);
-    r.compress = P.toBoolParser(j.compress);
-    r.userTeams = listOf(j.userTeams, UserTeams.fromJson);
-    r.matchpricecard = listOrSingle(j.matchpricecard, Matchpricecards.fromJson);
-    r.matchpricecards = listOrSingle(j.matchpricecards, PriceCards.fromJson);
-    r.extrapricecard = listOf(j.extrapricecard, Extrapricecard.fromJson);
-    // The joined-contest replies carry the first prize under `price_card`; contest details only in
-    // the list of prize cards.
-    r.priceCard =
-      priceCardOf(j) ??
-      (Array.isArray(j.matchpricecards) && j.matchpricecards.length > 0 ? r.matchpricecards[0] : undefined);
-    return r;
+    const matchpricecards = listOrSingle(j.matchpricecards, PriceCards.fromJson);
+    return new AllContestResponseModel({
+      id: P.toStringParser(j._id),
+      name: P.toStringParser(j.name),
+      image: P.toStringParser(j.image),
+      recordId: P.toStringParser(j.id),
+      type: P.toStringParser(j.type),
+      isPromoCodeContest: P.toBoolParser(j.isPromoCodeContest),
+      challengeId: P.toStringParser(j.challengeId),
+      entryfee: P.toIntParser(j.entryfee),
+      winAmount: P.toNumParser(j.winAmount),
+      maximumUser: P.toNumParser(j.maximumUser),
+      joinedusers: P.toNumParser(j.joinedusers),
+      isBonus: P.toIntParser(j.isBonus),
+      bonusPercentage: P.toIntParser(j.bonusPercentage),
+      bonusType: P.toStringParser(j.bonus_type),
+      confirmedChallenge: P.toIntParser(j.confirmedChallenge),
+      multiEntry: P.toIntParser(j.multiEntry),
+      teamLimit: P.toIntParser(j.teamLimit),
+      isPrivate: P.toIntParser(j.isPrivate),
+      discountFee: P.toIntParser(j.discountFee),
+      totalwinners: P.toNumParser(j.totalwinners),
+      flexibleContest: P.toStringParser(j.flexibleContest),
+      conditionalContest: P.toIntParser(j.conditionalContest),
+      mandatoryContest: P.toStringParser(j.mandatoryContest),
+      textNote: P.toStringParser(j.textNote),
+      isselected: P.toBoolParser(j.isselected),
+      refercode: P.toStringParser(j.refercode),
+      totalJoinedcontest: P.toIntParser(j.totalJoinedcontest),
+      compress: P.toBoolParser(j.compress),
+      userTeams: listOf(j.userTeams, UserTeams.fromJson),
+      matchpricecard: listOrSingle(j.matchpricecard, Matchpricecards.fromJson),
+      matchpricecards,
+      extrapricecard: listOf(j.extrapricecard, Extrapricecard.fromJson),
+      // The joined-contest replies carry the first prize under `price_card`; contest details only in
+      // the list of prize cards.
+      priceCard: priceCardOf(j) ?? (Array.isArray(j.matchpricecards) ? matchpricecards[0] : undefined),
+    });
   }
 }

@@ -1,6 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
-
-import type { RecordFields } from './record_fields';
+import { asJsonObject, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /** One player of a match's player pool; the team builder marks its choices on it in place. */
 export class CreateTeamPlayersData {

@@ -1,6 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
-
-import { listOf } from './all_contest_response_model';
+import { asJsonObject, listOf, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /** One joined team of a contest's leaderboard before the match. */
 export class LeaderboardModelData {
@@ -15,17 +13,21 @@ export class LeaderboardModelData {
   image?: string;
   teamnumber?: number;
 
+  constructor(fields: RecordFields<LeaderboardModelData> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `usernumber`, `joinTeamNumber` and `userid` are not kept.
   static fromJson(json: unknown): LeaderboardModelData {
     const j = asJsonObject(json);
-    const r = new LeaderboardModelData();
-    r.id = P.toStringParser(j._id);
-    r.joinleaugeid = P.toStringParser(j.joinleaugeid);
-    r.jointeamid = P.toStringParser(j.jointeamid);
-    r.teamName = P.toStringParser(j.team) ?? P.toStringParser(j.teamname) ?? '';
-    r.image = P.toStringParser(j.image);
-    r.teamnumber = P.toIntParser(j.teamnumber);
-    return r;
+    return new LeaderboardModelData({
+      id: P.toStringParser(j._id),
+      joinleaugeid: P.toStringParser(j.joinleaugeid),
+      jointeamid: P.toStringParser(j.jointeamid),
+      teamName: P.toStringParser(j.team) ?? P.toStringParser(j.teamname) ?? '',
+      image: P.toStringParser(j.image),
+      teamnumber: P.toIntParser(j.teamnumber),
+    });
   }
 }
 
@@ -33,11 +35,15 @@ export class LeaderboardModelData {
 export class LeaderboardModel {
   data?: LeaderboardModelData[];
 
+  constructor(fields: RecordFields<LeaderboardModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `success`, `status`, `message` and `total_joined_teams` are not kept: the screen reads the
   // total from the raw reply.
   static fromJson(json: unknown): LeaderboardModel {
-    const r = new LeaderboardModel();
-    r.data = listOf(asJsonObject(json).data, LeaderboardModelData.fromJson);
-    return r;
+    return new LeaderboardModel({
+      data: listOf(asJsonObject(json).data, LeaderboardModelData.fromJson),
+    });
   }
 }

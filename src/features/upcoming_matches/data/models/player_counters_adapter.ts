@@ -1,15 +1,14 @@
+import type { RecordFields } from '@/core/utils/model_parsers';
 import type { PlayerPosition } from '@/features/onboarding/data/models/app_version_response';
 
 /** The team builder's count of chosen players of one position of the sport. */
 export class PlayerCountersAdapter {
-  count: number;
+  count = 0;
   code?: string;
   name?: string;
 
-  constructor(fields: { count?: number; code?: string; name?: string } = {}) {
-    this.count = fields.count ?? 0;
-    this.code = fields.code;
-    this.name = fields.name;
+  constructor(fields: RecordFields<PlayerCountersAdapter> = {}) {
+    Object.assign(this, fields);
   }
 
   static fromPosition(position: PlayerPosition): PlayerCountersAdapter {

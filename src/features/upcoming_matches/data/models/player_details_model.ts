@@ -1,6 +1,4 @@
-import { asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
-
-import { listOf } from './all_contest_response_model';
+import { asJsonObject, isJsonObject, listOf, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /** A player as a past match names it. */
 export class Player {
@@ -10,17 +8,21 @@ export class Player {
   image?: string;
   points?: number;
 
+  constructor(fields: RecordFields<Player> = {}) {
+    Object.assign(this, fields);
+  }
+
   // Not kept: _id, fantasy_type, player_name, players_key, fullname, dob, country, battingstyle,
   // bowlingstyle, createdAt, updatedAt, is_deleted.
   static fromJson(json: unknown): Player {
     const j = asJsonObject(json);
-    const r = new Player();
-    r.team = P.toStringParser(j.team);
-    r.credit = P.toNumParser(j.credit);
-    r.role = P.toStringParser(j.role);
-    r.image = P.toStringParser(j.image);
-    r.points = P.toNumParser(j.points);
-    return r;
+    return new Player({
+      team: P.toStringParser(j.team),
+      credit: P.toNumParser(j.credit),
+      role: P.toStringParser(j.role),
+      image: P.toStringParser(j.image),
+      points: P.toNumParser(j.points),
+    });
   }
 }
 
@@ -34,18 +36,22 @@ export class PlayerMatches {
   shortName?: string;
   credit?: number;
 
+  constructor(fields: RecordFields<PlayerMatches> = {}) {
+    Object.assign(this, fields);
+  }
+
   // The nested `player` repeats the profile the details already carry; it is not kept.
   static fromJson(json: unknown): PlayerMatches {
     const j = asJsonObject(json);
-    const r = new PlayerMatches();
-    r.totalPoints = P.toNumParser(j.total_points);
-    r.tossDecision = P.toStringParser(j.toss_decision);
-    r.tosswinnerTeam = P.toStringParser(j.tosswinner_team);
-    r.selectper = P.toNumParser(j.selectper);
-    r.startDate = P.toStringParser(j.start_date);
-    r.shortName = P.toStringParser(j.short_name);
-    r.credit = P.toNumParser(j.credit);
-    return r;
+    return new PlayerMatches({
+      totalPoints: P.toNumParser(j.total_points),
+      tossDecision: P.toStringParser(j.toss_decision),
+      tosswinnerTeam: P.toStringParser(j.tosswinner_team),
+      selectper: P.toNumParser(j.selectper),
+      startDate: P.toStringParser(j.start_date),
+      shortName: P.toStringParser(j.short_name),
+      credit: P.toNumParser(j.credit),
+    });
   }
 }
 
@@ -61,20 +67,24 @@ export class PlayerDetailsModelData {
   battingstyle?: string;
   bowlingstyle?: string;
 
+  constructor(fields: RecordFields<PlayerDetailsModelData> = {}) {
+    Object.assign(this, fields);
+  }
+
   // Not kept: _id, fantasy_type, players_key, fullname, dob, createdAt, updatedAt, is_deleted.
   static fromJson(json: unknown): PlayerDetailsModelData {
     const j = asJsonObject(json);
-    const r = new PlayerDetailsModelData();
-    r.playerName = P.toStringParser(j.player_name);
-    r.team = P.toStringParser(j.team);
-    r.credit = P.toNumParser(j.credit);
-    r.role = P.toStringParser(j.role);
-    r.image = P.toStringParser(j.image);
-    r.points = P.toNumParser(j.points);
-    r.country = P.toStringParser(j.country);
-    r.battingstyle = P.toStringParser(j.battingstyle);
-    r.bowlingstyle = P.toStringParser(j.bowlingstyle);
-    return r;
+    return new PlayerDetailsModelData({
+      playerName: P.toStringParser(j.player_name),
+      team: P.toStringParser(j.team),
+      credit: P.toNumParser(j.credit),
+      role: P.toStringParser(j.role),
+      image: P.toStringParser(j.image),
+      points: P.toNumParser(j.points),
+      country: P.toStringParser(j.country),
+      battingstyle: P.toStringParser(j.battingstyle),
+      bowlingstyle: P.toStringParser(j.bowlingstyle),
+    });
   }
 }
 
@@ -83,12 +93,16 @@ export class PlayerDetailsModel {
   data?: PlayerDetailsModelData;
   matches?: PlayerMatches[];
 
+  constructor(fields: RecordFields<PlayerDetailsModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   // `success`, `status` and `message` are not kept.
   static fromJson(json: unknown): PlayerDetailsModel {
     const j = asJsonObject(json);
-    const r = new PlayerDetailsModel();
-    r.data = isJsonObject(j.data) ? PlayerDetailsModelData.fromJson(j.data) : undefined;
-    r.matches = listOf(j.matches, PlayerMatches.fromJson);
-    return r;
+    return new PlayerDetailsModel({
+      data: isJsonObject(j.data) ? PlayerDetailsModelData.fromJson(j.data) : undefined,
+      matches: listOf(j.matches, PlayerMatches.fromJson),
+    });
   }
 }

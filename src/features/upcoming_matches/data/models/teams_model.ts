@@ -1,7 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
-
-import { listOf } from './all_contest_response_model';
-import type { RecordFields } from './record_fields';
+import { asJsonObject, listOf, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /**
  * One player of a saved team's line-up. The leaderboard and the team builder also build these

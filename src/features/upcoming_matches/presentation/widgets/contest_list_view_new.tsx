@@ -6,6 +6,7 @@ import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
 import { AppUtils } from '@/core/utils/app_utils';
+import { ModelParsers as P } from '@/core/utils/model_parsers';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 
@@ -50,9 +51,8 @@ const trunc = (value: number | undefined): number => Math.trunc(value ?? 0);
 
 function firstPrizeAmount(contest: AllNewContestResponseModel): number {
   if (!contest.priceCard) return trunc(contest.winAmount);
-  const amount = Number(contest.priceCard.price ?? '0');
-  // A first prize that is not a number text would print as "NaN"; show nothing won instead.
-  return Number.isFinite(amount) ? amount : 0;
+  // A first prize that is not a number text would print as "NaN" or "∞"; show nothing won instead.
+  return P.toNumParser(contest.priceCard.price) ?? 0;
 }
 
 // Shares below one per cent still read "1%", so a contest never looks as if nobody wins.

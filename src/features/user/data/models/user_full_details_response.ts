@@ -1,4 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import { asJsonObject, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 type Parser = 'int' | 'text' | 'bool' | 'num';
 
@@ -71,16 +71,22 @@ type FieldType<F extends FieldName> = Extract<(typeof FIELDS)[number], readonly 
       : string
   : never;
 
-export type UserFullDetailsFields = { -readonly [F in FieldName]?: FieldType<F> };
+type UserFullDetailsFields = { -readonly [F in FieldName]?: FieldType<F> };
 
-/** The signed-in user's profile. */
+/**
+ * The signed-in user's profile. It is stored as written back by `toJson`, so its keys and readers
+ * live in one table that both directions walk.
+ */
 export class UserFullDetailsResponse {
+  constructor(fields: RecordFields<UserFullDetailsResponse> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): UserFullDetailsResponse {
     const j = asJsonObject(json);
-    const record = new UserFullDetailsResponse();
-    const fields = record as unknown as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
     for (const [key, field, parser] of FIELDS) fields[field] = PARSERS[parser](j[key]);
-    return record;
+    return new UserFullDetailsResponse(fields as RecordFields<UserFullDetailsResponse>);
   }
 
   /** Every field under its key, in order; absent values as null. */

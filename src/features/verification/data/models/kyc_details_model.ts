@@ -1,4 +1,4 @@
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import { asJsonObject, ModelParsers as P, type RecordFields } from '@/core/utils/model_parsers';
 
 /**
  * The user's verification record. Step states: 1 verified, 0 submitted and waiting, -1 not
@@ -19,22 +19,26 @@ export class KycDetailsModel {
   bankName?: string;
   bankBranch?: string;
 
+  constructor(fields: RecordFields<KycDetailsModel> = {}) {
+    Object.assign(this, fields);
+  }
+
   static fromJson(json: unknown): KycDetailsModel {
     const j = asJsonObject(json);
-    const r = new KycDetailsModel();
-    r.mobile = P.toStringParser(j.mobile);
-    r.mobileVerify = P.toIntParser(j.mobile_verify);
-    r.email = P.toStringParser(j.email);
-    r.emailVerify = P.toIntParser(j.email_verify);
-    r.panVerify = P.toIntParser(j.pan_verify);
-    r.panNumber = P.toStringParser(j.pan_number);
-    r.panName = P.toStringParser(j.pan_name);
-    r.bankVerify = P.toIntParser(j.bank_verify);
-    r.accountHolder = P.toStringParser(j.accountholder);
-    r.accountNumber = P.toStringParser(j.accno);
-    r.ifsc = P.toStringParser(j.ifsc);
-    r.bankName = P.toStringParser(j.bankname);
-    r.bankBranch = P.toStringParser(j.bankbranch);
-    return r;
+    return new KycDetailsModel({
+      mobile: P.toStringParser(j.mobile),
+      mobileVerify: P.toIntParser(j.mobile_verify),
+      email: P.toStringParser(j.email),
+      emailVerify: P.toIntParser(j.email_verify),
+      panVerify: P.toIntParser(j.pan_verify),
+      panNumber: P.toStringParser(j.pan_number),
+      panName: P.toStringParser(j.pan_name),
+      bankVerify: P.toIntParser(j.bank_verify),
+      accountHolder: P.toStringParser(j.accountholder),
+      accountNumber: P.toStringParser(j.accno),
+      ifsc: P.toStringParser(j.ifsc),
+      bankName: P.toStringParser(j.bankname),
+      bankBranch: P.toStringParser(j.bankbranch),
+    });
   }
 }

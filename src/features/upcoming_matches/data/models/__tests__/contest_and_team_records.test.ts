@@ -21,6 +21,7 @@ import {
 } from '@/features/upcoming_matches/data/models/player_details_model';
 import { PlayersModel } from '@/features/upcoming_matches/data/models/players_model';
 import { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
+import { contestCardFigures } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
 
 const parsers: [string, (json: unknown) => unknown][] = [
   ['AllNewContestResponseModel', AllNewContestResponseModel.fromJson],
@@ -123,6 +124,28 @@ describe('contest in full', () => {
 });
 
 describe('contest-list item', () => {
+  // Figures beyond what a number can hold exactly read as absent, so the card never shows "₹∞"
+  // or a rounded giant, and a join body built from the record never carries JSON null.
+  it.each<[string, unknown]>([
+    ['the text "1e309"', '1e309'],
+    ['a 400-digit text', '9'.repeat(400)],
+    ['1e300', 1e300],
+  ])('figures sent as %s read as absent and stay off the card', (_label, figure) => {
+    const item = AllNewContestResponseModel.fromJson({
+      entryfee: figure,
+      win_amount: figure,
+      maximum_user: figure,
+      joinedusers: 3,
+      discount_fee: figure,
+      price_card: { price: figure },
+    });
+    expect(item).toMatchObject({ entryfee: undefined, winAmount: undefined, maximumUser: undefined });
+    const body = JSON.stringify({ entryfee: item.entryfee ?? 0, win_amount: item.winAmount ?? 0 });
+    expect(body).not.toContain('null');
+    const card = JSON.stringify(contestCardFigures(item));
+    expect(card).not.toMatch(/∞|e\+|Infinity|NaN|999999/);
+  });
+
   it.each<[string, unknown, number | undefined]>([
     ['the text "49"', '49', 49],
     ['49.9', 49.9, 49],
