@@ -5,7 +5,7 @@ import {
   shownContestList,
   type SortState,
   tapSortKey,
-} from '@/features/upcoming_matches/presentation/contest_list_rules';
+} from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
 
 const SIZES = [100, 1_000, 10_000];
 const MIN_RUNS = 20;

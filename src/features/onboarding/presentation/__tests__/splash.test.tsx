@@ -6,6 +6,7 @@ import { visibleToasts } from '@/core/app_constants/toast';
 import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { packageFileName } from '@/features/onboarding/presentation/rules/update_package';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { appExitStandIn } from '@/platform/app_exit';
 import * as appInfo from '@/platform/app_info';
@@ -16,8 +17,6 @@ import { secureStore } from '@/platform/secure_store';
 import { elapse, until, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
-
-import { packageFileName } from '../widgets/app_update_bottom_sheet';
 
 const stub = setUpTestOperator();
 let log: jest.SpyInstance;

@@ -11,6 +11,7 @@ import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { packageFileName } from '@/features/onboarding/presentation/rules/update_package';
 import { packageDownload } from '@/platform/package_download';
 
 const background = require('../../../../../assets/onboarding/background.png');
@@ -19,16 +20,6 @@ const UPDATE_FAILED = 'Failed to Update App!';
 // The package is written under this suffix and renamed once whole, so a broken transfer never
 // leaves a file that looks like a finished package, and never destroys one.
 const PART_SUFFIX = '.download';
-
-/**
- * The update package's file name: the last part of the server's `apkname`, so the name can never
- * lead out of the download folder. Absent when nothing usable is left.
- */
-export function packageFileName(apkname: string | undefined): string | undefined {
-  const name = (apkname ?? '').split(/[/\\]/).pop() ?? '';
-  if (name.trim() === '' || name === '.' || name === '..' || /[\u0000-\u001f]/.test(name)) return undefined;
-  return name;
-}
 
 // The package is installed with the app's own rights, so it must not travel in the clear.
 const isHttpsAddress = (url: string): boolean => /^https:\/\/[^/?#\s]+/i.test(url);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Palette } from '@/core/app_constants/app_color';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { useDialogClose } from '@/core/utils/app_dialog';
-import { FILTER_GROUPS } from '@/features/upcoming_matches/presentation/contest_list_rules';
+import { FILTER_GROUPS } from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
 
 export interface FilterBottomSheetProps {
   /** The contests tab's chosen labels when the sheet opens. */

@@ -7,7 +7,6 @@ import type {
   Extrapricecard,
   Matchpricecards,
 } from '@/features/upcoming_matches/data/models/all_contest_response_model';
-
 import {
   amountText,
   buildPriceTableRows,
@@ -17,7 +16,7 @@ import {
   type RangeRow,
   singleRankText,
   type SingleRow,
-} from './price_table_rows';
+} from '@/features/upcoming_matches/presentation/rules/price_table_rows';
 
 const extraCashBox = require('../../../../../assets/upcoming_matches/extra_cash_box.png');
 const rectBox = require('../../../../../assets/upcoming_matches/rect_box.png');

@@ -8,7 +8,7 @@ import {
   SORT_HEADERS,
   type SortKey,
   type SortState,
-} from '@/features/upcoming_matches/presentation/contest_list_rules';
+} from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
 
 /** The sort headers and the filter icon above the contests. */
 export function SortBar({

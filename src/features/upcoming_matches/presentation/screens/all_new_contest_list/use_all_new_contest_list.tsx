@@ -11,6 +11,7 @@ import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import type { ReplyMap } from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
+import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import {
   type ContestListItem,
   contestListItems,
@@ -20,8 +21,7 @@ import {
   type SortKey,
   type SortState,
   tapSortKey,
-} from '@/features/upcoming_matches/presentation/contest_list_rules';
-import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
+} from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
 import { FilterBottomSheet } from '@/features/upcoming_matches/presentation/widgets/filter_bottom_sheet';
 
 // The tab counters follow the opening counts reply only after this pause.

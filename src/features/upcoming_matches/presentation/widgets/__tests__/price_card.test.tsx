@@ -6,15 +6,15 @@ import { Palette } from '@/core/app_constants/app_color';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import { Extrapricecard, Matchpricecards } from '@/features/upcoming_matches/data/models/all_contest_response_model';
-
-import { PriceCard, type PriceCardProps } from '../price_card';
 import {
   buildPriceTableRows,
   extraPrizeText,
   type PriceTableRow,
   rangeRankText,
   singleRankText,
-} from '../price_table_rows';
+} from '@/features/upcoming_matches/presentation/rules/price_table_rows';
+
+import { PriceCard, type PriceCardProps } from '../price_card';
 
 // Ranks `min + 1` to `max` win `price` each, as the servers describe a prize row.
 const row = (min: number | undefined, max: number | undefined, price: number | undefined): Matchpricecards =>

@@ -8,7 +8,7 @@ import {
   type SortKey,
   type SortState,
   tapSortKey,
-} from '@/features/upcoming_matches/presentation/contest_list_rules';
+} from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
 
 /** A lobby row as the server sends it (snake-case keys). */
 const row = (json: Record<string, unknown>): AllNewContestResponseModel => AllNewContestResponseModel.fromJson(json);
