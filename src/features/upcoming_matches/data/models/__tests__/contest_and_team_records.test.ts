@@ -21,7 +21,7 @@ import {
 } from '@/features/upcoming_matches/data/models/player_details_model';
 import { PlayersModel } from '@/features/upcoming_matches/data/models/players_model';
 import { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
-import { contestCardFigures } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
+import { contestCardFigures } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
 const parsers: [string, (json: unknown) => unknown][] = [
   ['AllNewContestResponseModel', AllNewContestResponseModel.fromJson],
