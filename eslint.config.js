@@ -8,8 +8,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'],
   },
   {
-    // Node programs: the operator stub, the browser tests and the start script.
-    files: ['tools/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.setup.js'],
+    // Node programs: the operator stub, the browser tests, the bench and the start script.
+    files: ['tools/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.setup.js'],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {

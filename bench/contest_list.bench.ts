@@ -7,9 +7,9 @@ import {
   tapSortKey,
 } from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
 
+import { type BenchRow, reportRows, timePerRun } from './report';
+
 const SIZES = [100, 1_000, 10_000];
-const MIN_RUNS = 20;
-const MIN_TOTAL_MS = 300;
 
 /** A small seeded generator, so that every run times the same lists. */
 function random(seed: number): () => number {
@@ -68,37 +68,23 @@ const SCENARIOS: readonly Scenario[] = [
   },
 ];
 
-/** Milliseconds per run, after a warm-up, over enough runs for the clock to be trusted. */
-function timePerRun(run: () => unknown): number {
-  for (let i = 0; i < 5; i += 1) run();
-  let runs = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (runs < MIN_RUNS || elapsed < MIN_TOTAL_MS) {
-    run();
-    runs += 1;
-    elapsed = performance.now() - start;
-  }
-  return elapsed / runs;
-}
-
 it('times the shown contest list for 100, 1,000 and 10,000 contests', () => {
   const lists = SIZES.map(contestList);
-  const lines: string[] = ['contest list rules: time per run (growth from the previous size)'];
+  const rows: BenchRow[] = [];
   for (const scenario of SCENARIOS) {
-    lines.push(`  ${scenario.name}`);
     let previous: number | undefined;
     lists.forEach((list, i) => {
       let shown = 0;
       const ms = timePerRun(() => {
         shown = shownContestList(list, scenario.filters, scenario.sort).length;
       });
-      const growth = previous === undefined ? '' : `  x${(ms / previous).toFixed(1)}`;
-      lines.push(
-        `    ${String(SIZES[i]).padStart(6)} contests: ${ms.toFixed(4).padStart(9)} ms/run${growth}  (${shown} shown)`,
-      );
+      const growth = previous === undefined ? '' : `, x${(ms / previous).toFixed(1)} the previous size`;
+      rows.push({
+        what: `contest list, ${scenario.name}, ${SIZES[i].toLocaleString('en-US')} contests`,
+        value: `${ms.toFixed(3)} ms (${shown} shown${growth})`,
+      });
       previous = ms;
     });
   }
-  console.log(lines.join('\n'));
+  reportRows('contest list rules: time per run', rows);
 });
