@@ -1,7 +1,7 @@
 // How long the prize table takes to build for a contest with ten million ranks and one extra prize:
 // the rows are worked out from the ranges, never rank by rank.
 import { Extrapricecard, Matchpricecards } from '@/features/upcoming_matches/data/models/all_contest_response_model';
-import { buildPriceTableRows } from '@/features/upcoming_matches/presentation/widgets/price_table_rows';
+import { buildPriceTableRows } from '@/features/upcoming_matches/presentation/rules/price_table_rows';
 
 import { reportRows, timePerRun } from './report';
 
