@@ -31,33 +31,37 @@ export function clearAllHolders(): void {
   void appProvider(JoinedLiveContestProvider).clearjoinedContest();
 }
 
+/**
+ * How an endpoint's replies are judged. `flag` names the envelope flag that must be the JSON value
+ * true (`none`: an accepted status is enough). `refusal` says what a refused flag shows: the
+ * server's message (`toast`), nothing (`silent`), or the message the endpoint always sends with a
+ * refusal (`toastOrFail`: a refusal without one is a reply the app cannot read, and throws).
+ */
+export type ReplyVariant = { flag: 'none' } | { flag: EnvelopeFlag; refusal: 'toast' | 'silent' | 'toastOrFail' };
+
 export class ApiServerUtil {
   /**
-   * The status step of the reply rule: true for an accepted status; otherwise false, after handing
-   * the reply to the failure handler while the calling screen is still shown.
+   * The reply rule, the one way a datasource judges a reply: true for an accepted status (absent
+   * counts as 200; 200 to 202) whose flag is set. Any other status goes to the failure handler
+   * while the calling screen is still shown; a refused flag shows what the variant says.
    */
-  static statusAccepted(reply: ApiReply, context: ScreenContext): boolean {
-    if (ResponseEnvelope.isAcceptedStatus(reply)) return true;
-    if (context.mounted) void ApiServerUtil.manageException(reply, context);
+  static judgeReply(reply: ApiReply, context: ScreenContext, variant: ReplyVariant): boolean {
+    if (!ResponseEnvelope.isAcceptedStatus(reply)) {
+      if (context.mounted) void ApiServerUtil.manageException(reply, context);
+      return false;
+    }
+    if (variant.flag === 'none' || ResponseEnvelope.flagIsTrue(reply, variant.flag)) return true;
+    if (variant.refusal === 'toastOrFail' && ResponseEnvelope.message(reply) === undefined) {
+      throw new Error('the refusal carries no message text');
+    }
+    if (variant.refusal !== 'silent') ApiServerUtil.toastMessage(reply);
     return false;
   }
 
-  /**
-   * The whole reply rule: an accepted status whose flag is true (no flag: any accepted status).
-   * A refused flag shows the server's message when the endpoint reports refusals, and a reply
-   * without a message shows nothing rather than an empty toast.
-   */
-  static judgeReply(
-    reply: ApiReply,
-    context: ScreenContext,
-    flag: EnvelopeFlag | undefined,
-    toastRefusal: boolean,
-  ): boolean {
-    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
-    if (flag === undefined || ResponseEnvelope.flagIsTrue(reply, flag)) return true;
+  /** The server's own words as a toast; a reply without a message shows nothing rather than an empty toast. */
+  static toastMessage(reply: ApiReply): void {
     const message = ResponseEnvelope.message(reply);
-    if (toastRefusal && message) showToast(message);
-    return false;
+    if (message) showToast(message);
   }
 
   /** The one handler of statuses that the reply rule does not accept. */

@@ -5,7 +5,10 @@ import type { ApiReply } from './api_reply';
 /** The flag an endpoint answers with. */
 export type EnvelopeFlag = 'success' | 'status';
 
-/** The envelope every operator answer comes in: a flag, a message and the payload. */
+/**
+ * The envelope every operator answer comes in: a flag, a message and the payload. Datasources
+ * judge a reply with `ApiServerUtil.judgeReply`; these are its steps.
+ */
 export class ResponseEnvelope {
   /** An absent status counts as 200; 200 to 202 are accepted. */
   static isAcceptedStatus(reply: ApiReply): boolean {
@@ -16,10 +19,6 @@ export class ResponseEnvelope {
   /** The flag counts only when it is the JSON value true: "true" and 1 do not. */
   static flagIsTrue(reply: ApiReply, flag: EnvelopeFlag): boolean {
     return asJsonObject(reply.data)[flag] === true;
-  }
-
-  static isSuccess(reply: ApiReply, flag: EnvelopeFlag): boolean {
-    return ResponseEnvelope.isAcceptedStatus(reply) && ResponseEnvelope.flagIsTrue(reply, flag);
   }
 
   static data(reply: ApiReply): unknown {

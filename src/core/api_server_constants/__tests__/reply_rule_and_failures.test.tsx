@@ -3,10 +3,9 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { ApiReply } from '@/core/api_server_constants/api_reply';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
-import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
+import { ApiServerUtil, type ReplyVariant } from '@/core/api_server_constants/api_server_util';
 import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constants/app_config';
-import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
-import { visibleToasts } from '@/core/app_constants/toast';
+import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppStorage } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
@@ -26,21 +25,40 @@ import { renderApp, routeStack } from '@/test_support/render_app';
 const topRouteKey = (): string | undefined => AppUtils.navigatorKey.getCurrentRoute()?.key;
 
 const reply = (statusCode: number | undefined, data: unknown): ApiReply => ({ statusCode, data, headers: {} });
+const SIGN_IN: ReplyVariant = { flag: 'success', refusal: 'toastOrFail' };
 
 describe('the reply rule', () => {
+  beforeEach(() => clearToastsForTests());
+
+  const success = { flag: 'success', refusal: 'toast' } as const;
+  it.each<[string, ApiReply, ReplyVariant, boolean, string[]]>([
+    ['absent status, success true', reply(undefined, { success: true }), success, true, []],
+    ['202, success true', reply(202, { success: true }), success, true, []],
+    ['201, success "true" (text)', reply(201, { success: 'true', message: 'No' }), success, false, ['No']],
+    ['200, success 1', reply(200, { success: 1 }), success, false, []],
+    ['200, success false, empty message', reply(200, { success: false, message: '' }), success, false, []],
+    ['200, flag missing', reply(200, { message: 'x' }), success, false, ['x']],
+    ['203, success true', reply(203, { success: true }), success, false, []],
+    ['200, status true asked as success', reply(200, { status: true }), success, false, []],
+    ['200, body is text', reply(200, 'true'), success, false, []],
+    ['200, status true', reply(200, { status: true }), { flag: 'status', refusal: 'silent' }, true, []],
+    ['a silent refusal', reply(200, { status: false, message: 'x' }), { flag: 'status', refusal: 'silent' }, false, []],
+    ['no flag, 200 refusing', reply(200, { success: false, message: 'x' }), { flag: 'none' }, true, []],
+    ['no flag, 203', reply(203, { success: true }), { flag: 'none' }, false, []],
+    ['a required message', reply(200, { success: false, message: 'Wrong OTP' }), SIGN_IN, false, ['Wrong OTP']],
+  ])('%s', (_label, r, variant, accepted, toasts) => {
+    // A screen that has gone keeps the failure handler out of the table.
+    expect(ApiServerUtil.judgeReply(r, { mounted: false }, variant)).toBe(accepted);
+    expect(visibleToasts()).toEqual(toasts);
+  });
+
   it.each([
-    ['absent status, success true', reply(undefined, { success: true }), 'success', true],
-    ['202, success true', reply(202, { success: true }), 'success', true],
-    ['201, success "true" (text)', reply(201, { success: 'true' }), 'success', false],
-    ['200, success 1', reply(200, { success: 1 }), 'success', false],
-    ['200, success false', reply(200, { success: false }), 'success', false],
-    ['200, flag missing', reply(200, { message: 'x' }), 'success', false],
-    ['203, success true', reply(203, { success: true }), 'success', false],
-    ['200, status true asked as success', reply(200, { status: true }), 'success', false],
-    ['200, status true', reply(200, { status: true }), 'status', true],
-    ['200, body is text', reply(200, 'true'), 'success', false],
-  ] as const)('%s', (_label, r, flag, expected) => {
-    expect(ResponseEnvelope.isSuccess(r, flag)).toBe(expected);
+    ['no message', { success: false }],
+    ['a message that is not text', { success: false, message: 7 }],
+  ])('a refusal that must carry its message fails with %s', (_label, body) => {
+    expect(() => ApiServerUtil.judgeReply(reply(200, body), { mounted: false }, SIGN_IN)).toThrow(
+      'the refusal carries no message text',
+    );
   });
 });
 

@@ -15,10 +15,9 @@ export class AccountsDatasource extends AccountsRepositories {
 
   async myWalletDetails(context: ScreenContext): Promise<BalanceModel | undefined> {
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}mywalletdetails`);
-    if (!ApiServerUtil.statusAccepted(reply, context)) return undefined;
-    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' })) return undefined;
     const balance = BalanceModel.fromJson(ResponseEnvelope.data(reply));
-    appProvider(WalletDetailsProvider).setBalance(balance);
+    if (context.mounted) appProvider(WalletDetailsProvider).setBalance(balance);
     return balance;
   }
 }

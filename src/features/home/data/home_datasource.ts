@@ -1,7 +1,7 @@
 import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
-import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
-import { type EnvelopeFlag, ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
+import { ApiServerUtil, type ReplyVariant } from '@/core/api_server_constants/api_server_util';
+import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { asJsonList, asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { onboardingUsecases } from '@/features/chains';
@@ -34,7 +34,7 @@ export class HomeDatasource extends HomeRepositories {
   async getAppDataWithHeader(context: ScreenContext): Promise<boolean> {
     const url = `${APIServerUrl.userServerUrl}getversion?timezone=${encodeURIComponent(localTimeZone())}`;
     const reply = await this.client.get(url);
-    if (!ApiServerUtil.statusAccepted(reply, context)) {
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' })) {
       await onboardingUsecases().getAppData(context);
       return false;
     }
@@ -49,12 +49,10 @@ export class HomeDatasource extends HomeRepositories {
 
   /** The countries of the calling-code picker, also kept in the singleton for the sign-in screen. */
   async getAllCountries(context: ScreenContext): Promise<CountryResponseModel[] | undefined> {
-    const { accepted, data } = await this.fetch(
-      context,
-      `${APIServerUrl.otherApiServerUrl}getCountries`,
-      'success',
-      true,
-    );
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getCountries`, {
+      flag: 'success',
+      refusal: 'toast',
+    });
     const entries = accepted ? asJsonList(data) : undefined;
     if (!entries) return undefined;
     // A list with one entry of the wrong shape is not trusted at all: the country id the sign-in
@@ -68,12 +66,10 @@ export class HomeDatasource extends HomeRepositories {
   }
 
   async getMainBanner(context: ScreenContext): Promise<BannersGetSet[] | undefined> {
-    const { accepted, data } = await this.fetch(
-      context,
-      `${APIServerUrl.otherApiServerUrl}getmainbanner`,
-      'success',
-      true,
-    );
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getmainbanner`, {
+      flag: 'success',
+      refusal: 'toast',
+    });
     return accepted ? asJsonList(data)?.map((entry) => BannersGetSet.fromJson(entry)) : undefined;
   }
 
@@ -81,35 +77,31 @@ export class HomeDatasource extends HomeRepositories {
   async getMatchList(context: ScreenContext, sport: string): Promise<MatchListModel[] | undefined> {
     const url = `${APIServerUrl.matchServerUrl}${APIServerUrl.getMatchlist}${encodeURIComponent(sport)}`;
     const reply = await this.client.get(url);
-    if (!ApiServerUtil.judgeReply(reply, context, 'success', false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' })) return undefined;
     return GamesModel.fromJson(reply.data).data?.upcomingMatches;
   }
 
   async fetchPopUpBanner(context: ScreenContext): Promise<string | undefined> {
-    const { accepted, data } = await this.fetch(
-      context,
-      `${APIServerUrl.otherApiServerUrl}popup_notify`,
-      'success',
-      true,
-    );
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}popup_notify`, {
+      flag: 'success',
+      refusal: 'toast',
+    });
     const image = accepted ? asJsonObject(data).popup_notify_image : undefined;
     return typeof image === 'string' ? image : '';
   }
 
   /** This endpoint flags its answer with `status`, not `success`. */
   async getNotifications(context: ScreenContext): Promise<NotificationModel[] | undefined> {
-    const { accepted, data } = await this.fetch(
-      context,
-      `${APIServerUrl.otherApiServerUrl}getnotification`,
-      'status',
-      false,
-    );
+    const { accepted, data } = await this.fetch(context, `${APIServerUrl.otherApiServerUrl}getnotification`, {
+      flag: 'status',
+      refusal: 'silent',
+    });
     return accepted ? asJsonList(data)?.map((entry) => NotificationModel.fromJson(entry)) : undefined;
   }
 
-  private async fetch(context: ScreenContext, url: string, flag: EnvelopeFlag, toastRefusal: boolean): Promise<Judged> {
+  private async fetch(context: ScreenContext, url: string, variant: ReplyVariant): Promise<Judged> {
     const reply = await this.client.get(url);
-    const accepted = ApiServerUtil.judgeReply(reply, context, flag, toastRefusal);
+    const accepted = ApiServerUtil.judgeReply(reply, context, variant);
     return { accepted, data: accepted ? ResponseEnvelope.data(reply) : undefined };
   }
 }

@@ -1,10 +1,9 @@
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import type { ApiReply } from '@/core/api_server_constants/api_reply';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
-import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
+import { ApiServerUtil, type ReplyVariant } from '@/core/api_server_constants/api_server_util';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { showToast } from '@/core/app_constants/toast';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
@@ -15,12 +14,8 @@ import { afterVersionRecord } from '@/features/onboarding/data/version_follow_up
 import { OnboardingRepositories } from '@/features/onboarding/domain/repositories/onboarding_repositories';
 import { localTimeZone } from '@/platform/app_info';
 
-/** The server's message on a refused request; a refusal without one is a reply this app cannot read. */
-function refusalMessage(reply: ApiReply): string {
-  const message = ResponseEnvelope.message(reply);
-  if (message === undefined) throw new Error('the refusal carries no message text');
-  return message;
-}
+// Sign-in refusals always carry the server's reason, and the screens have nothing else to show.
+const SIGN_IN_RULE: ReplyVariant = { flag: 'success', refusal: 'toastOrFail' };
 
 /** A text field of `data` that may be missing but, when present, must be text. */
 function optionalDataText(reply: ApiReply, key: string): string | undefined {
@@ -40,7 +35,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
   /** The version record without a token; no flag is tested, an accepted status is enough. */
   async getAppData(context: ScreenContext): Promise<boolean> {
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}getversion`, { ...OnboardingDatasource.headers });
-    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' })) return false;
     const data = ResponseEnvelope.data(reply);
     if (!isJsonObject(data)) throw new Error('the version reply carries no version record');
     const record = AppVersionResponse.fromJson(data);
@@ -53,11 +48,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
   /** Asks for a one-time password; on success the one-time-password screen is pushed. */
   async sendOtp(context: ScreenContext, mobile: string, referCode: string, appId: string): Promise<boolean> {
     const reply = await this.postSignIn('add-temp-user', this.codeRequestBody(mobile, referCode, appId));
-    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
-    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
-      showToast(refusalMessage(reply));
-      return false;
-    }
+    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE)) return false;
     const tempUser = optionalDataText(reply, 'tempUser') ?? '';
     if (context.mounted) void AppNavigation.gotoVerifyOtpScreen(tempUser, mobile);
     return true;
@@ -66,11 +57,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
   /** Asks for a new code; a success is silent, the screen restarts its own countdown. */
   async reSendOtp(context: ScreenContext, mobile: string, referCode: string, appId: string): Promise<boolean> {
     const reply = await this.postSignIn('resend-otp', this.codeRequestBody(mobile, referCode, appId));
-    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
-    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
-      showToast(refusalMessage(reply));
-      return false;
-    }
+    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE)) return false;
     return true;
   }
 
@@ -95,13 +82,8 @@ export class OnboardingDatasource extends OnboardingRepositories {
     };
     if (tempUser !== '') body.tempUser = tempUser;
     const reply = await this.postSignIn('verify-login-otp', body);
-    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
-    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
-      showToast(refusalMessage(reply));
-      return false;
-    }
-    const message = ResponseEnvelope.message(reply);
-    if (message !== undefined) showToast(message);
+    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE)) return false;
+    ApiServerUtil.toastMessage(reply);
     const data = asJsonObject(ResponseEnvelope.data(reply));
     const text = (value: unknown): string => (typeof value === 'string' ? value : '');
     // The version fetch below must already send the new token, so the writes are done first.

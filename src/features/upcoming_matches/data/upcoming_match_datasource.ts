@@ -4,7 +4,6 @@ import type { ApiReply } from '@/core/api_server_constants/api_reply';
 import { APIServerUrl, resolveAgainstPage } from '@/core/api_server_constants/api_server_url';
 import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
-import { showToast } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { asJsonList, asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
@@ -37,12 +36,6 @@ const bodyValue = (value: string | undefined): string | null => value ?? null;
 
 const replyMap = (reply: ApiReply): ReplyMap => asJsonObject(reply.data);
 
-/** The server's own words; a reply without a message shows nothing rather than an empty toast. */
-function toastMessageOf(reply: ApiReply): void {
-  const message = ResponseEnvelope.message(reply);
-  if (message) showToast(message);
-}
-
 /** The object store's base address (ends with "/"); a relative setting is taken from the page's origin. */
 export function objectStoreBaseUrl(): string {
   return resolveAgainstPage(buildSettings().objectStoreUrl);
@@ -68,12 +61,14 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
 
   async userContestTeamCount(context: ScreenContext): Promise<ReplyMap | undefined> {
     const reply = await this.get(`${APIServerUrl.teamsServerUrl}userContestTeamCount?matchkey=${q(matchKey())}`);
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? replyMap(reply)
+      : undefined;
   }
 
   async getAllNewContests(context: ScreenContext): Promise<AllNewContestResponseModel[] | undefined> {
     const reply = await this.get(`${APIServerUrl.contestServerUrl}getAllNewContestsRedis?matchkey=${q(matchKey())}`);
-    if (!ApiServerUtil.judgeReply(reply, context, 'status', false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })) return undefined;
     return asJsonList(ResponseEnvelope.data(reply))?.map((entry) => AllNewContestResponseModel.fromJson(entry));
   }
 
@@ -85,7 +80,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   async getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}`);
-    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false)
+    const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })
       ? asJsonList(ResponseEnvelope.data(reply))
       : undefined;
     if (!entries) return [...appProvider(MyTeamsProvider).teamsOf(key)];
@@ -111,8 +106,8 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       captain,
       vicecaptain,
     });
-    if (!ApiServerUtil.judgeReply(reply, context, 'success', true)) return undefined;
-    toastMessageOf(reply);
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return undefined;
+    ApiServerUtil.toastMessage(reply);
     return P.toStringParser(asJsonObject(ResponseEnvelope.data(reply)).teamid);
   }
 
@@ -120,7 +115,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}getContestRedis?matchchallengeid=${q(challengeId)}&matchkey=${q(matchKey())}`,
     );
-    const data = ApiServerUtil.judgeReply(reply, context, 'status', false) ? ResponseEnvelope.data(reply) : undefined;
+    const data = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })
+      ? ResponseEnvelope.data(reply)
+      : undefined;
     return isJsonObject(data) ? AllContestResponseModel.fromJson(data) : undefined;
   }
 
@@ -140,7 +137,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       contestName,
       fantasy_type: bodyValue(fantasyType()),
     });
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? replyMap(reply)
+      : undefined;
   }
 
   /**
@@ -152,7 +151,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}&matchchallengeid=${q(challengeId)}`,
     );
-    const entries = ApiServerUtil.judgeReply(reply, context, 'status', false)
+    const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })
       ? asJsonList(ResponseEnvelope.data(reply))
       : undefined;
     if (!entries) return [];
@@ -172,7 +171,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       totalPlayers,
       winners: String(winners),
     });
-    return ApiServerUtil.judgeReply(reply, context, 'status', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'toast' }) ? replyMap(reply) : undefined;
   }
 
   /** The code is sent as typed; the flag is 1 for a coupon contest's code, 0 for an invite code. */
@@ -183,7 +182,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       fantasy_type: bodyValue(fantasyType()),
       is_PromoCode_Contest: String(isPromoCodeContest),
     });
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? replyMap(reply)
+      : undefined;
   }
 
   async getLeaderboardUpcoming(
@@ -195,7 +196,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       `${APIServerUrl.contestServerUrl}myLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=${q(skip)}&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}&self=0`,
     );
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? replyMap(reply)
+      : undefined;
   }
 
   async getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<ReplyMap | undefined> {
@@ -203,7 +206,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       `${APIServerUrl.contestServerUrl}selfLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=0&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}`,
     );
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? replyMap(reply)
+      : undefined;
   }
 
   /**
@@ -214,7 +219,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getUserTeam?matchkey=${q(matchKey())}&joinTeamId=${q(joinTeamId)}`,
     );
-    if (!ApiServerUtil.judgeReply(reply, context, 'status', false)) return [];
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })) return [];
     const first = asJsonList(ResponseEnvelope.data(reply))?.[0];
     const players = (asJsonList(asJsonObject(first).player) ?? []).map((entry) => UserTeamsModel.fromJson(entry));
     if (players.length > 0 && context.mounted) appProvider(TeamPreviewProvider).setUserTeam(joinTeamId, players);
@@ -225,7 +230,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     const reply = await this.get(
       `${APIServerUrl.myJoinContestServerUrl}myjoinedcontests?matchkey=${q(matchKey())}&skip=0&limit=${q(limit)}`,
     );
-    if (!ApiServerUtil.judgeReply(reply, context, 'status', false)) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })) return undefined;
     return asJsonList(ResponseEnvelope.data(reply))?.map((entry) => AllContestResponseModel.fromJson(entry));
   }
 
@@ -242,8 +247,8 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       leaderBoardId,
       switchteam: [{ joinleaugeid, newjointeamid }],
     });
-    if (!ApiServerUtil.judgeReply(reply, context, 'success', true)) return false;
-    toastMessageOf(reply);
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return false;
+    ApiServerUtil.toastMessage(reply);
     return true;
   }
 
@@ -264,8 +269,8 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       discount_fee: discount,
       matchkey: bodyValue(matchKey()),
     });
-    if (!ApiServerUtil.judgeReply(reply, context, 'success', true)) return undefined;
-    toastMessageOf(reply);
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return undefined;
+    ApiServerUtil.toastMessage(reply);
     return replyMap(reply);
   }
 
@@ -286,8 +291,8 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       fantasy_type: bodyValue(fantasyType()),
       discount_fee: String(discount),
     });
-    if (!ApiServerUtil.judgeReply(reply, context, undefined, false)) return undefined;
-    toastMessageOf(reply);
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' })) return undefined;
+    ApiServerUtil.toastMessage(reply);
     return replyMap(reply);
   }
 
@@ -303,7 +308,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
 
   async getAllPlayers(context: ScreenContext): Promise<PlayersModel | undefined> {
     const reply = await this.get(`${APIServerUrl.matchServerUrl}getallplayers/${q(matchKey())}`);
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? PlayersModel.fromJson(reply.data) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? PlayersModel.fromJson(reply.data)
+      : undefined;
   }
 
   async getUsableBalance(
@@ -316,7 +323,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       `${APIServerUrl.contestServerUrl}getusablebalance?matchchallengeid=${q(challengeId)}` +
         `&total_team_count=${q(teamCount)}&discount_fee=${q(discount)}&matchkey=${q(matchKey())}`,
     );
-    return ApiServerUtil.judgeReply(reply, context, 'success', true) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+      ? replyMap(reply)
+      : undefined;
   }
 
   private get(url: string): Promise<ApiReply> {
@@ -326,9 +335,4 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   private post(url: string, body: Record<string, unknown>): Promise<ApiReply> {
     return this.apiImplWithAccessToken.post(url, body);
   }
-
-  /**
-   * The reply rule. Other statuses go to the failure handler while the calling screen is shown;
-   * without a flag to test (the join) every accepted status passes.
-   */
 }

@@ -19,8 +19,10 @@ export class UserDatasource extends UserRepositories {
   /** Fetches the profile, keeps its copy under "userData" and refreshes the wallet. */
   async getUserDetails(context: ScreenContext): Promise<boolean> {
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}user-full-details`);
-    if (!ApiServerUtil.statusAccepted(reply, context)) return false;
-    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) return true;
+    // A refused profile is still an answer: nothing is shown or stored, and the callers go on.
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' })) {
+      return ResponseEnvelope.isAcceptedStatus(reply);
+    }
     const data = ResponseEnvelope.data(reply);
     if (!isJsonObject(data)) throw new Error('the profile reply carries no profile object');
     const record = UserFullDetailsResponse.fromJson(data);

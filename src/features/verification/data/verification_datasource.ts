@@ -2,7 +2,6 @@ import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_wit
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { ApiServerUtil } from '@/core/api_server_constants/api_server_util';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
-import { showToast } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { KycDetailsModel } from '@/features/verification/data/models/kyc_details_model';
@@ -17,12 +16,7 @@ export class VerificationDatasource extends VerificationRepositories {
   /** The user's verification record, kept in its holder for the screens that show the steps. */
   async getKycDetails(context: ScreenContext): Promise<KycDetailsModel | undefined> {
     const reply = await this.client.get(`${APIServerUrl.kycServerUrl}kyc-complete-detail`);
-    if (!ApiServerUtil.statusAccepted(reply, context)) return undefined;
-    if (!ResponseEnvelope.flagIsTrue(reply, 'success')) {
-      const message = ResponseEnvelope.message(reply);
-      if (message !== undefined) showToast(message);
-      return undefined;
-    }
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return undefined;
     const details = KycDetailsModel.fromJson(ResponseEnvelope.data(reply));
     if (context.mounted) appProvider(KycDetailsProvider).setKycDetails(details);
     return details;
