@@ -2,6 +2,66 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// Layers. Packages that reach a device service are imported only in src/platform/, behind the
+// app's own interfaces, so that jest and the web build swap implementations in one place. UI
+// component libraries (react-native-svg, expo-image, expo-linear-gradient, react-native-webview,
+// react-native-qrcode-svg, safe-area-context, react-navigation, @expo/vector-icons by set, font
+// packages and expo-font) are not services: screens use them freely.
+const DEVICE_SERVICE_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-asset',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-linking',
+  'expo-localization',
+  'expo-navigation-bar',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-status-bar',
+  'expo-web-browser',
+  'react-native-razorpay',
+  'react-native-phonepe-pg',
+];
+const DEVICE_SERVICE_MESSAGE = 'A device service: import it in src/platform/ only, and use the platform module here.';
+// React Native's own device services: the back key, the life cycle, links, sharing, permissions.
+const REACT_NATIVE_SERVICES = ['AppState', 'BackHandler', 'Linking', 'Share', 'PermissionsAndroid', 'Vibration'];
+
+const deviceServiceRestrictions = {
+  paths: [{ name: 'react-native', importNames: REACT_NATIVE_SERVICES, message: DEVICE_SERVICE_MESSAGE }],
+  patterns: [
+    {
+      group: DEVICE_SERVICE_PACKAGES.flatMap((name) => [name, `${name}/*`]),
+      message: DEVICE_SERVICE_MESSAGE,
+    },
+    { group: ['@react-native-firebase/*', '@react-native-google-signin/*'], message: DEVICE_SERVICE_MESSAGE },
+    // The SMS code retrievers, whatever wrapper provides them.
+    { regex: '^(@[^/]+/)?[^@./][^/]*(sms|otp)', message: DEVICE_SERVICE_MESSAGE },
+  ],
+};
+
+// Core sits below the features: only the composition roots, the route table and the holder
+// registry, name feature modules.
+const CORE_COMPOSITION_ROOTS = ['src/core/app_constants/app_stack.tsx', 'src/core/utils/app_providers.ts'];
+const coreRestrictions = {
+  paths: deviceServiceRestrictions.paths,
+  patterns: [
+    ...deviceServiceRestrictions.patterns,
+    {
+      regex: '^(@/|(\\.\\./)+)features/',
+      message: 'core does not import features: take the value through a core interface, or move it into core.',
+    },
+  ],
+};
+const TESTS = ['**/__tests__/**', 'src/test_support/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,6 +98,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', ...TESTS],
+    rules: { 'no-restricted-imports': ['error', deviceServiceRestrictions] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: [...CORE_COMPOSITION_ROOTS, ...TESTS],
+    rules: { 'no-restricted-imports': ['error', coreRestrictions] },
   },
   // Layout is prettier's alone; it runs beside eslint in the lint script.
   prettierConfig,

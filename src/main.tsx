@@ -2,7 +2,6 @@ import { Lato_300Light, Lato_400Regular, Lato_700Bold, useFonts } from '@expo-go
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
@@ -18,6 +17,7 @@ import { debugPrint } from '@/core/utils/debug_log';
 import { localIsoString } from '@/core/utils/local_date_time';
 import { restartFromSplashAfterPause } from '@/core/utils/restart_rule';
 import { analytics } from '@/platform/analytics';
+import { appLifecycle } from '@/platform/app_lifecycle';
 import { buildSettings } from '@/platform/build_settings';
 import { loadConfigAssetText } from '@/platform/config_asset';
 import { localNotifications } from '@/platform/local_notifications';
@@ -109,7 +109,7 @@ export function MyApp({ restartFromSplash }: { restartFromSplash: boolean }): Re
       });
     };
 
-    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    const subscription = appLifecycle.addListener((state) => {
       if (state === 'background') {
         void AppStorage.saveToStorageString(StorageKeys.lastPausedTime, localIsoString(new Date()));
       } else if (state === 'active') {

@@ -1,9 +1,27 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// Jest stand-in: values live in memory for the life of the process. The jest set-up also hands
+// this store to tests that read or seed storage through AsyncStorage's own API.
+import type { KeyValueStore } from './key_value_store_types';
 
-/** The device's persistent key-value store (localStorage on web). */
-export const keyValueStore = {
-  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
-  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
-  clear: (): Promise<void> => AsyncStorage.clear(),
+export type { KeyValueStore } from './key_value_store_types';
+
+const values = new Map<string, string>();
+
+export const keyValueStore: KeyValueStore = {
+  async getItem(key) {
+    return values.get(key) ?? null;
+  },
+  async setItem(key, value) {
+    values.set(key, String(value));
+  },
+  async removeItem(key) {
+    values.delete(key);
+  },
+  async clear() {
+    values.clear();
+  },
+};
+
+/** Test hooks: the keys stored so far. */
+export const keyValueStoreStandIn = {
+  keys: (): string[] => [...values.keys()],
 };

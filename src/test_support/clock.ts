@@ -2,7 +2,8 @@
 import { setTimeout as realSleep } from 'timers/promises';
 
 import { act } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+
+import { appLifecycleStandIn } from '@/platform/app_lifecycle';
 
 /** Fake timers that leave Node's own scheduling alone, so sockets to the stub keep working. */
 export function startFakeClockWithRealIo(): void {
@@ -44,8 +45,7 @@ export async function elapseUntil(what: string, done: () => boolean, maxMs = 150
 
 /** Delivers an application life-cycle change to every listener the app registered. */
 export function lifeCycle(state: 'active' | 'background' | 'inactive'): void {
-  const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (s: string) => void][];
-  act(() => calls.filter(([event]) => event === 'change').forEach(([, handler]) => handler(state)));
+  act(() => appLifecycleStandIn.emit(state));
 }
 
 /** Polls on the real clock, outside any render, until the check holds. */

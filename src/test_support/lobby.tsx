@@ -7,6 +7,7 @@ import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope'
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
+import { backKey, backKeyStandIn } from '@/platform/back_key';
 
 import type { RunningStub } from './operator';
 import { renderApp } from './render_app';
@@ -30,28 +31,20 @@ export async function renderLanding(stub: RunningStub): Promise<void> {
   });
 }
 
-type BackListener = () => boolean | null | undefined;
-
 /**
- * Records the back-key listeners, so a test can press the key as Android delivers it: the latest
- * listener first, on to earlier ones until one takes it. Install before rendering.
+ * Presses the back key as Android delivers it: the latest listener first, on to earlier ones until
+ * one takes it. The navigator's own listener joins the app's in the platform stand-in, so a pushed
+ * screen takes the key as it would on a phone. Install before rendering.
  */
 export function recordBackKey(): { press(): boolean } {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener: BackListener) => {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        const at = listeners.indexOf(listener);
-        if (at >= 0) listeners.splice(at, 1);
-      },
-    };
-  });
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, listener) => backKey.addListener(() => listener() === true));
   return {
     press(): boolean {
       let taken = false;
       act(() => {
-        for (let i = listeners.length - 1; i >= 0 && !taken; i -= 1) taken = listeners[i]() === true;
+        taken = backKeyStandIn.press();
       });
       return taken;
     },

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { appFacts } from '@/core/utils/app_facts';
 import { debugPrint } from '@/core/utils/debug_log';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 
 import type { ApiReply } from './api_reply';
 import { traceReply, traceRequest } from './debug_trace';
@@ -32,7 +32,7 @@ export class ApiImpl {
   constructor() {
     this.baseHeaders = {
       platform: 'android',
-      'app-version': AppSingleton.singleton.appVersion ?? '',
+      'app-version': appFacts().appVersion ?? '',
       'Content-Type': 'application/json',
     };
     this.http = axios.create({

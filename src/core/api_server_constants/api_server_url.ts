@@ -1,4 +1,4 @@
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { appFacts } from '@/core/utils/app_facts';
 
 import { appConfigValue } from './app_config';
 
@@ -32,7 +32,7 @@ const composed = new Map<string, string>();
 function composedPath(name: string, build: (countryId: string) => string): string {
   let path = composed.get(name);
   if (path === undefined) {
-    path = build(AppSingleton.singleton.countryId ?? '');
+    path = build(appFacts().countryId ?? '');
     composed.set(name, path);
   }
   return path;

@@ -1,34 +1,15 @@
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { showToast } from '@/core/app_constants/toast';
-import { appProvider } from '@/core/utils/app_providers';
+import { clearAppProviders } from '@/core/utils/app_providers';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import type { ScreenContext } from '@/core/utils/screen_context';
-import { WalletDetailsProvider } from '@/features/accounts/presentation/providers/wallet_details_provider';
-import {
-  JoinedLiveContestProvider,
-  LiveScoreProvider,
-  PlayerStatsProvider,
-  ScorecardProvider,
-} from '@/features/my_matches/presentation/provider/match_cache_providers';
-import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
-import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
-import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
-import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
 
 import type { ApiReply } from './api_reply';
 import { type EnvelopeFlag, ResponseEnvelope } from './response_envelope';
 
 /** Clears every app-wide holder in sign-out order; none of the clears is waited for. */
 export function clearAllHolders(): void {
-  void appProvider(UserDataProvider).clearUserData();
-  void appProvider(MyTeamsProvider).clearUserData();
-  void appProvider(TeamPreviewProvider).clearUserData();
-  void appProvider(KycDetailsProvider).clearKycData();
-  void appProvider(PlayerStatsProvider).clearjoinedContest();
-  void appProvider(WalletDetailsProvider).clearWalletData();
-  void appProvider(ScorecardProvider).clearjoinedContest();
-  void appProvider(LiveScoreProvider).clearjoinedContest();
-  void appProvider(JoinedLiveContestProvider).clearjoinedContest();
+  clearAppProviders();
 }
 
 /**

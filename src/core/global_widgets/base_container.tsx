@@ -5,9 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
-import { useAppProvider } from '@/core/utils/app_providers';
+import { useSignedInUserImage } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
-import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 
 import { imageWidget } from './common_widgets';
 
@@ -15,7 +14,7 @@ const logo = require('../../../assets/onboarding/kavrel_logo.png');
 
 /** The main title bar of the landing page's tabs. */
 export function GlobalAppBar(): React.JSX.Element {
-  const user = useAppProvider(UserDataProvider);
+  const userImage = useSignedInUserImage();
   const drawer = AppUtils.scaffoldKey.current;
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
@@ -27,7 +26,7 @@ export function GlobalAppBar(): React.JSX.Element {
           onPress={() => drawer?.openDrawer()}
           style={styles.avatar}
         >
-          {imageWidget(user.data?.image ?? '', styles.avatarImage)}
+          {imageWidget(userImage, styles.avatarImage)}
         </Pressable>
         <Image source={logo} style={styles.logo} contentFit="contain" />
         <View style={styles.actions}>

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { showToast } from '@/core/app_constants/toast';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { backKey } from '@/platform/back_key';
 import { reachabilityMonitor } from '@/platform/reachability';
 
 import { BaseContainer } from './base_container';
@@ -32,7 +33,7 @@ export function InternetCheck(): React.JSX.Element {
 
   useEffect(() => {
     // The back key cannot leave this screen.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = backKey.addListener(() => true);
     return () => subscription.remove();
   }, []);
 

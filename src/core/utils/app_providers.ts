@@ -51,6 +51,24 @@ export function useAppProvider<C extends AppProviderClass>(type: C): InstanceTyp
   return provider;
 }
 
+/** Clears every app-wide holder in sign-out order; none of the clears is waited for. */
+export function clearAppProviders(): void {
+  void appProvider(UserDataProvider).clearUserData();
+  void appProvider(MyTeamsProvider).clearUserData();
+  void appProvider(TeamPreviewProvider).clearUserData();
+  void appProvider(KycDetailsProvider).clearKycData();
+  void appProvider(PlayerStatsProvider).clearjoinedContest();
+  void appProvider(WalletDetailsProvider).clearWalletData();
+  void appProvider(ScorecardProvider).clearjoinedContest();
+  void appProvider(LiveScoreProvider).clearjoinedContest();
+  void appProvider(JoinedLiveContestProvider).clearjoinedContest();
+}
+
+/** The signed-in user's picture for the shared title bar, which core draws without knowing the user holder. */
+export function useSignedInUserImage(): string {
+  return useAppProvider(UserDataProvider).data?.image ?? '';
+}
+
 /** Which holders exist so far (they are made lazily). */
 export function createdAppProviders(): AppProviderClass[] {
   return APP_PROVIDERS.filter((type) => instances.has(type));

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { showToast } from '@/core/app_constants/toast';
-import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
+import { appFacts, GameType } from '@/core/utils/app_facts';
 import { installedVersionName } from '@/platform/app_info';
 import { packageInstaller } from '@/platform/package_installer';
 
@@ -46,7 +46,7 @@ const pitchFootball: ImageSourcePropType = require('../../../assets/upcoming_mat
 
 /** Football and basketball have one ground; cricket's depends on where it is shown. */
 function groundOfSport(cricketGround: ImageSourcePropType): ImageSourcePropType {
-  switch (AppSingleton.singleton.gameType) {
+  switch (appFacts().gameType) {
     case GameType.football:
       return pitchFootball;
     case GameType.basketball:
@@ -119,7 +119,7 @@ export class AppUtils {
 
   /** Makes the sport of that name the current sport; an unknown name means cricket. */
   static getGameType(sportName: string): void {
-    AppSingleton.singleton.gameType = Object.prototype.hasOwnProperty.call(SPORT_BY_NAME, sportName)
+    appFacts().gameType = Object.prototype.hasOwnProperty.call(SPORT_BY_NAME, sportName)
       ? SPORT_BY_NAME[sportName]
       : GameType.cricket;
   }

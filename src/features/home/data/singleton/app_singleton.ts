@@ -1,22 +1,13 @@
+import { type AppFacts, GameType, gameTypeText, registerAppFacts } from '@/core/utils/app_facts';
 import type { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 
-/** The current sport. */
-export enum GameType {
-  cricket = 'cricket',
-  football = 'football',
-  kabaddi = 'kabaddi',
-  basketball = 'basketball',
-}
-
-export function gameTypeText(type: GameType): string {
-  return `GameType.${type}`;
-}
+export { GameType, gameTypeText };
 
 /** The one process-wide record of the version record, the countries and the current match. */
-export class AppSingleton {
+export class AppSingleton implements AppFacts {
   private static instance: AppSingleton | undefined;
 
   static get singleton(): AppSingleton {
@@ -73,3 +64,6 @@ export class AppSingleton {
     AppSingleton.instance = undefined;
   }
 }
+
+// Core code (the clients, the list paths, the sport helpers) reads these facts through core's own interface.
+registerAppFacts(() => AppSingleton.singleton);

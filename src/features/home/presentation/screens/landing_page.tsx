@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, type ImageProps } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
@@ -14,6 +14,8 @@ import { homeUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { ImagePopupDialog } from '@/features/home/presentation/widgets/image_popup_dialog';
 import { appExit } from '@/platform/app_exit';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { backKey } from '@/platform/back_key';
 import { notificationPermission } from '@/platform/notification_permission';
 
 import { HomeScreen } from './home_screen';
@@ -119,7 +121,7 @@ export function LandingPage(): React.JSX.Element {
   // Only while the page is on top: a pushed screen's back key belongs to the navigator.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+      const subscription = backKey.addListener(onBackPress);
       return () => subscription.remove();
     }, [onBackPress]),
   );
@@ -148,7 +150,7 @@ export function LandingPage(): React.JSX.Element {
     void notificationPermission.request().catch(report('asking for the notification permission'));
     void checkIfFirstLaunch().catch(report('showing the pop-up banner'));
 
-    const subscription = AppState.addEventListener('change', (state) => {
+    const subscription = appLifecycle.addListener((state) => {
       if (state === 'active') debugPrint('App resumed - No unnecessary API calls.');
     });
     return () => subscription.remove();

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppUtils } from '@/core/utils/app_utils';
 import { useScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { appLifecycle } from '@/platform/app_lifecycle';
 
 const TICK_MS = 1000;
 
@@ -30,7 +31,7 @@ export function UpcomingContestTimer({ onTimeUp }: UpcomingContestTimerProps): R
     const rebuild = (): void => setTick((t) => t + 1);
     // A paused app keeps its timer; JS timers may have stood still meanwhile, so the text is
     // refreshed as soon as the app is back rather than at the next tick.
-    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    const subscription = appLifecycle.addListener((state) => {
       if (state === 'background' || state === 'inactive') {
         wasPaused.current = true;
       } else if (state === 'active' && wasPaused.current) {
