@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
+
 import { Palette } from './app_color';
 
 interface ToastEntry {
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.toastFill,
     maxWidth: '100%',
   },
-  text: { color: Palette.black, fontSize: 16, textAlign: 'center' },
+  text: { color: Palette.black, fontSize: FontSize.xl, fontFamily: AppFont.regular, textAlign: 'center' },
 });

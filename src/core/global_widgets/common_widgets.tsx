@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { type ImageStyle, type KeyboardTypeOptions, type StyleProp } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { OutlinedTextField } from './outlined_text_field';
 import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
@@ -69,8 +70,8 @@ export function customTextFieldReadOnly(
         disabledColor: Palette.disabledOutline,
         disabledWidth: 0.25,
       }}
-      labelStyle={{ fontSize: 16, color: Palette.floatingLabel }}
-      textStyle={{ color: Palette.darkText, fontSize: 12, fontWeight: '300', fontFamily: 'Lato_300Light' }}
+      labelStyle={{ fontSize: FontSize.xl, color: Palette.floatingLabel }}
+      textStyle={{ color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.light }}
       paddingHorizontal={20}
       paddingVertical={18}
       surfaceColor={Palette.white}

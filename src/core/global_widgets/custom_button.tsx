@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { type Insets, marginOf } from './insets';
 
@@ -107,5 +108,5 @@ function LineSpinFadeLoader({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontSize: 16, fontWeight: '600', fontFamily: 'Lato_700Bold' },
+  caption: { fontSize: FontSize.xl, fontFamily: AppFont.bold },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { type Insets, marginOf } from './insets';
 import { formattedChangeHandler, type TextInputFormatter } from './text_input_formatter';
@@ -96,7 +97,7 @@ export function CustomTextfieldWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { color: Palette.darkText, fontSize: 16, fontWeight: '600', fontFamily: 'Lato_700Bold' },
+  label: { color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.bold },
   box: { marginTop: 5, backgroundColor: Palette.inputBox, borderRadius: 8 },
   row: {
     flexDirection: 'row',
@@ -106,6 +107,13 @@ const styles = StyleSheet.create({
     borderColor: Palette.fieldOutline,
     borderRadius: 10,
   },
-  countryPrefix: { color: Palette.grey, fontSize: 16, fontWeight: '600', fontFamily: 'Lato_700Bold' },
-  input: { flex: 1, paddingVertical: 15, paddingHorizontal: 0, color: Palette.black, fontSize: 16 },
+  countryPrefix: { color: Palette.grey, fontSize: FontSize.xl, fontFamily: AppFont.bold },
+  input: {
+    flex: 1,
+    paddingVertical: 15,
+    paddingHorizontal: 0,
+    color: Palette.black,
+    fontSize: FontSize.xl,
+    fontFamily: AppFont.regular,
+  },
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { showToast } from '@/core/app_constants/toast';
 import { useScreenContext } from '@/core/utils/screen_context';
@@ -57,13 +58,13 @@ export function InternetCheck(): React.JSX.Element {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   icon: { width: 120, height: 120 },
-  title: { marginTop: 20, fontSize: 20, fontWeight: '700', color: Palette.darkText, fontFamily: 'Lato_700Bold' },
+  title: { marginTop: 20, fontSize: FontSize.x4l, color: Palette.darkText, fontFamily: AppFont.bold },
   message: {
     marginTop: 8,
-    fontSize: 14,
+    fontSize: FontSize.base,
     color: Palette.secondaryText,
     textAlign: 'center',
-    fontFamily: 'Lato_400Regular',
+    fontFamily: AppFont.regular,
   },
   button: { marginTop: 30 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 const noContestsPicture = require('../../../assets/upcoming_matches/nocontests.png');
 
@@ -28,9 +29,8 @@ export function NoDataWidget({
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   message: {
-    fontSize: 16,
-    fontWeight: '600',
-    fontFamily: 'Lato_700Bold',
+    fontSize: FontSize.xl,
+    fontFamily: AppFont.bold,
     textAlign: 'center',
     color: Palette.darkText,
   },

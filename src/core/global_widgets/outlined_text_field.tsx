@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont } from '@/core/app_constants/app_font';
 
 import { formattedChangeHandler, type TextInputFormatter } from './text_input_formatter';
 
@@ -123,6 +124,7 @@ export function OutlinedTextField({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   outline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 10 },
-  input: { margin: 0 },
-  label: { position: 'absolute' },
+  // Inputs and their placeholders do not take a font from around them.
+  input: { margin: 0, fontFamily: AppFont.regular },
+  label: { position: 'absolute', fontFamily: AppFont.regular },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 
 const addCashIcon = require('../../../assets/landing/ic_add_cash.png');
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   bar: { backgroundColor: Palette.primary },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 10, color: Palette.white, fontSize: 16, fontWeight: '700', fontFamily: 'Lato_700Bold' },
+  title: { flex: 1, marginLeft: 10, color: Palette.white, fontSize: FontSize.xl, fontFamily: AppFont.bold },
   addCash: { width: 30, height: 30 },
   body: { flex: 1 },
   padded: { padding: 10 },

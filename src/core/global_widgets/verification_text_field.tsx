@@ -2,6 +2,7 @@ import React from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { OutlinedTextField } from './outlined_text_field';
 import type { TextInputFormatter } from './text_input_formatter';
@@ -52,9 +53,9 @@ export function VerificationTextField({
           disabledColor: Palette.idleOutline,
           disabledWidth: 2,
         }}
-        labelStyle={{ fontSize: 12, color: Palette.secondaryText }}
-        hintStyle={{ fontSize: 14, fontWeight: '600', color: Palette.secondaryText }}
-        textStyle={{ color: Palette.black, fontSize: 16 }}
+        labelStyle={{ fontSize: FontSize.sm, color: Palette.secondaryText }}
+        hintStyle={{ fontSize: FontSize.base, fontFamily: AppFont.bold, color: Palette.secondaryText }}
+        textStyle={{ color: Palette.black, fontSize: FontSize.xl }}
         paddingHorizontal={12}
         paddingVertical={16}
         surfaceColor={Palette.inputBox}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { parseTimestamp } from './app_formats';
 import type { ScreenContext } from './screen_context';
@@ -148,7 +149,7 @@ export function CountdownTimer({ startText, onTimeUp, context, navigator }: Coun
   return <Text style={timerStyles.text}>{text}</Text>;
 }
 
-const colorText = { fontSize: 12, fontWeight: '700', fontFamily: 'Lato_700Bold' } as const;
+const colorText = { fontSize: FontSize.sm, fontFamily: AppFont.bold } as const;
 
 const colorStyles = StyleSheet.create({
   line: { ...colorText, marginTop: 8 },
@@ -157,5 +158,5 @@ const colorStyles = StyleSheet.create({
 });
 
 const timerStyles = StyleSheet.create({
-  text: { color: Palette.white, fontSize: 14, fontWeight: '700', fontFamily: 'Lato_700Bold' },
+  text: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold },
 });

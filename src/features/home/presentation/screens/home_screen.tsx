@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { BaseContainer } from '@/core/global_widgets/base_container';
 import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
@@ -326,15 +327,15 @@ const styles = StyleSheet.create({
   },
   tabSelected: { borderBottomColor: Palette.primary },
   tabIcon: { width: 20, height: 20, marginRight: 6 },
-  tabLabel: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  tabLabel: { color: Palette.secondaryText, fontSize: FontSize.base, fontFamily: AppFont.bold },
   tabLabelSelected: { color: Palette.primary },
   heading: {
     marginTop: 12,
     marginBottom: 4,
     marginHorizontal: 12,
     color: Palette.darkText,
-    fontSize: 16,
-    fontFamily: 'Lato_700Bold',
+    fontSize: FontSize.xl,
+    fontFamily: AppFont.bold,
   },
   region: { backgroundColor: Palette.white },
 });

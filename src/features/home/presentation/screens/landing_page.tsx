@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils, type ScaffoldHandle } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -224,5 +225,5 @@ const styles = StyleSheet.create({
   underline: { alignSelf: 'stretch', height: 3, marginHorizontal: 12, marginBottom: 6, backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: Palette.primary },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { marginTop: 3, fontSize: 12, fontFamily: 'Lato_700Bold' },
+  label: { marginTop: 3, fontSize: FontSize.sm, fontFamily: AppFont.bold },
 });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { useDialogClose } from '@/core/utils/app_dialog';
 
 const DIALOG_WIDTH = 300;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   frame: { width: DIALOG_WIDTH },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dismiss: { height: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.darkText },
-  dismissText: { color: Palette.white, fontSize: 14, fontFamily: 'Lato_700Bold', textTransform: 'uppercase' },
+  dismissText: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold, textTransform: 'uppercase' },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmerview_widget';
 import { PrimaryContainer } from '@/core/global_widgets/primary_container';
 import { TrapeziumContainer } from '@/core/global_widgets/trapezium_container';
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   seriesSlot: { flex: 1, paddingLeft: 10, paddingRight: 16 },
   logoMargin: { marginHorizontal: 6 },
   lineGap: { marginTop: 6 },
-  versus: { color: Palette.neutralGrey, fontSize: 16, fontFamily: 'Lato_700Bold' },
+  versus: { color: Palette.neutralGrey, fontSize: FontSize.xl, fontFamily: AppFont.bold },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { imageWidget } from '@/core/global_widgets/common_widgets';
 import { PrimaryContainer } from '@/core/global_widgets/primary_container';
@@ -111,12 +112,12 @@ export const matchCardStyles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 16,
     color: Palette.darkText,
-    fontSize: 12,
-    fontFamily: 'Lato_700Bold',
+    fontSize: FontSize.sm,
+    fontFamily: AppFont.bold,
   },
   badge: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badgeIcon: { width: 14, height: 14, marginRight: 4 },
-  badgeText: { fontSize: 11, fontFamily: 'Lato_700Bold' },
+  badgeText: { fontSize: FontSize.xs, fontFamily: AppFont.bold },
   teams: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   side: { flex: 1, justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
@@ -141,10 +142,10 @@ const styles = StyleSheet.create({
   lineups: { color: Palette.primary },
   upcoming: { color: Palette.upcomingAmber, textTransform: 'uppercase' },
   amberDot: { width: 6, height: 6, borderRadius: 3, marginRight: 5, backgroundColor: Palette.upcomingAmber },
-  shortName: { color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_700Bold' },
-  fullName: { marginTop: 4, color: Palette.secondaryText, fontSize: 11, fontFamily: 'Lato_400Regular' },
+  shortName: { color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.bold },
+  fullName: { marginTop: 4, color: Palette.secondaryText, fontSize: FontSize.xs, fontFamily: AppFont.regular },
   fullNameEnd: { textAlign: 'right' },
-  startTime: { marginTop: 4, color: Palette.secondaryText, fontSize: 11, fontFamily: 'Lato_400Regular' },
-  prize: { color: Palette.darkText, fontSize: 12, fontFamily: 'Lato_700Bold' },
+  startTime: { marginTop: 4, color: Palette.secondaryText, fontSize: FontSize.xs, fontFamily: AppFont.regular },
+  prize: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.bold },
   giveaway: { marginLeft: 12 },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 
@@ -49,9 +50,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 10,
     color: Palette.white,
-    fontSize: 16,
-    fontWeight: '700',
-    fontFamily: 'Lato_700Bold',
+    fontSize: FontSize.xl,
+    fontFamily: AppFont.bold,
     textAlign: 'center',
   },
   addCash: { width: 30, height: 30 },

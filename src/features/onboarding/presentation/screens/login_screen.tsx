@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { CustomTextfieldWidget } from '@/core/global_widgets/custom_textfield_widget';
@@ -229,17 +230,17 @@ export function LoginScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   column: { padding: 15, paddingTop: 25 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: 10 },
-  switchLabel: { color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_400Regular', marginRight: 6 },
+  switchLabel: { color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.regular, marginRight: 6 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginTop: 15 },
   consent: {
     flex: 1,
     marginLeft: 8,
     color: Palette.darkText,
-    fontSize: 13,
+    fontSize: FontSize.md,
     lineHeight: 20,
-    fontFamily: 'Lato_400Regular',
+    fontFamily: AppFont.regular,
   },
-  link: { color: Palette.primary, fontFamily: 'Lato_700Bold' },
+  link: { color: Palette.primary, fontFamily: AppFont.bold },
   button: { marginHorizontal: 10, marginTop: 25 },
   referLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
 });

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
@@ -165,8 +166,8 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
 const styles = StyleSheet.create({
   column: { padding: 25, paddingTop: 35 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 25, flexWrap: 'wrap' },
-  resendText: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_400Regular' },
-  countdown: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold' },
-  link: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold', textDecorationLine: 'underline' },
+  resendText: { color: Palette.secondaryText, fontSize: FontSize.base, fontFamily: AppFont.regular },
+  countdown: { color: Palette.primary, fontSize: FontSize.base, fontFamily: AppFont.bold },
+  link: { color: Palette.primary, fontSize: FontSize.base, fontFamily: AppFont.bold, textDecorationLine: 'underline' },
   button: { marginTop: 30 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { useDialogClose } from '@/core/utils/app_dialog';
@@ -201,10 +202,16 @@ function ProgressRing({ progress }: { progress: number }): React.JSX.Element {
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: Palette.primary },
   body: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24, alignItems: 'center' },
-  title: { color: Palette.white, fontSize: 22, fontFamily: 'Lato_700Bold', marginBottom: 12, textAlign: 'center' },
+  title: {
+    color: Palette.white,
+    fontSize: FontSize.x5l,
+    fontFamily: AppFont.bold,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
   notesBox: { maxHeight: 260, alignSelf: 'stretch' },
-  notes: { color: Palette.white, fontSize: 15, lineHeight: 21, fontFamily: 'Lato_400Regular' },
+  notes: { color: Palette.white, fontSize: FontSize.lg, lineHeight: 21, fontFamily: AppFont.regular },
   ring: { width: RING_SIZE, height: RING_SIZE, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  percent: { color: Palette.white, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  percent: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold },
   button: { marginTop: 22 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { useDialogClose } from '@/core/utils/app_dialog';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -76,17 +77,17 @@ export function AuthenticatorPopup({ value }: AuthenticatorPopupProps): React.JS
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Palette.white, padding: 20, alignItems: 'center' },
-  title: { color: Palette.darkText, fontSize: 18, fontFamily: 'Lato_700Bold', textAlign: 'center' },
+  title: { color: Palette.darkText, fontSize: FontSize.x3l, fontFamily: AppFont.bold, textAlign: 'center' },
   code: { width: QR_SIZE, height: QR_SIZE, marginTop: 15 },
   message: {
     marginTop: 15,
     color: Palette.secondaryText,
-    fontSize: 14,
+    fontSize: FontSize.base,
     lineHeight: 20,
-    fontFamily: 'Lato_400Regular',
+    fontFamily: AppFont.regular,
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  caption: { color: Palette.white, fontSize: 16, fontFamily: 'Lato_700Bold' },
+  caption: { color: Palette.white, fontSize: FontSize.xl, fontFamily: AppFont.bold },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 export interface CallingCodeDropdownProps {
   /** The codes to offer, in the order given; a code may come more than once. */
@@ -71,7 +72,7 @@ const BARRIER_COLOR = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingRight: 10, gap: 4 },
-  code: { color: Palette.darkText, fontSize: 16, fontFamily: 'Lato_400Regular' },
+  code: { color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.regular },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER_COLOR },
   menu: { width: 160, maxHeight: 400, borderRadius: 8, backgroundColor: Palette.white, paddingVertical: 6 },

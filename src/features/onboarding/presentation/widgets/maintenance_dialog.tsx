@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { appExit } from '@/platform/app_exit';
 
@@ -35,7 +36,19 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     alignItems: 'center',
   },
-  title: { color: Palette.white, fontSize: 22, fontFamily: 'Lato_700Bold', marginBottom: 14, textAlign: 'center' },
-  line: { color: Palette.white, fontSize: 15, fontFamily: 'Lato_400Regular', marginBottom: 6, textAlign: 'center' },
+  title: {
+    color: Palette.white,
+    fontSize: FontSize.x5l,
+    fontFamily: AppFont.bold,
+    marginBottom: 14,
+    textAlign: 'center',
+  },
+  line: {
+    color: Palette.white,
+    fontSize: FontSize.lg,
+    fontFamily: AppFont.regular,
+    marginBottom: 6,
+    textAlign: 'center',
+  },
   button: { marginTop: 22 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
@@ -36,8 +37,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.primary },
   head: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
   logo: { width: 219, height: 55 },
-  title: { marginTop: 30, color: Palette.white, fontSize: 24, fontFamily: 'Lato_700Bold', textAlign: 'center' },
-  subtitle: { marginTop: 8, color: Palette.white, fontSize: 15, fontFamily: 'Lato_400Regular', textAlign: 'center' },
+  title: { marginTop: 30, color: Palette.white, fontSize: FontSize.x6l, fontFamily: AppFont.bold, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    color: Palette.white,
+    fontSize: FontSize.lg,
+    fontFamily: AppFont.regular,
+    textAlign: 'center',
+  },
   panel: {
     flex: 1,
     backgroundColor: Palette.lightPanel,

@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 /** Lets the owner put a code into the field, as an SMS that arrived does. */
 export interface PinCodeFieldHandle {
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { color: Palette.darkText, fontSize: 20, fontFamily: 'Lato_700Bold' },
+  digit: { color: Palette.darkText, fontSize: FontSize.x4l, fontFamily: AppFont.bold },
   // Transparent but present, so a tap on any cell lands in the input and opens the keyboard.
-  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', fontFamily: AppFont.regular },
 });

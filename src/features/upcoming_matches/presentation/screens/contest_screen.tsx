@@ -3,6 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
   tabRow: { flexGrow: 0, justifyContent: 'flex-start', paddingHorizontal: 4 },
   tab: { paddingHorizontal: 14, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: Palette.primary },
-  label: { fontSize: 12, fontWeight: '700', fontFamily: 'Lato_700Bold', color: Palette.secondaryText },
+  label: { fontSize: FontSize.sm, fontFamily: AppFont.bold, color: Palette.secondaryText },
   activeLabel: { color: Palette.primary },
 });

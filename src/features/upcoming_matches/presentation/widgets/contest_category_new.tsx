@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 
 export interface ContestCategoryNewProps {
@@ -20,6 +21,6 @@ export function ContestCategoryNew({ category }: ContestCategoryNewProps): React
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 6, alignItems: 'flex-start' },
-  name: { color: Palette.darkText, fontSize: 15, fontWeight: '700', fontFamily: 'Lato_700Bold' },
-  subTitle: { marginTop: 2, color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+  name: { color: Palette.darkText, fontSize: FontSize.lg, fontFamily: AppFont.bold },
+  subTitle: { marginTop: 2, color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
@@ -195,20 +196,26 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
   clearOfRibbon: { paddingRight: 36 },
   poolLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  poolLabelText: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+  poolLabelText: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
   verifiedBadge: { width: 14, height: 14 },
   struckFee: {
     color: Palette.primary,
-    fontSize: 12,
-    fontFamily: 'Lato_400Regular',
+    fontSize: FontSize.sm,
+    fontFamily: AppFont.regular,
     textDecorationLine: 'line-through',
     textDecorationColor: Palette.primary,
   },
-  prizePool: { color: Palette.darkText, fontSize: 22, fontFamily: 'Lato_700Bold', marginTop: 2, marginBottom: 8 },
+  prizePool: {
+    color: Palette.darkText,
+    fontSize: FontSize.x5l,
+    fontFamily: AppFont.bold,
+    marginTop: 2,
+    marginBottom: 8,
+  },
   bar: { marginBottom: 6 },
   spotsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  spotsLeft: { color: Palette.primary, fontSize: 12, fontFamily: 'Lato_700Bold' },
-  spots: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+  spotsLeft: { color: Palette.primary, fontSize: FontSize.sm, fontFamily: AppFont.bold },
+  spots: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -220,10 +227,10 @@ const styles = StyleSheet.create({
   footerSide: { flexDirection: 'row', alignItems: 'center' },
   footerGap: { marginLeft: 14 },
   markGap: { width: 5 },
-  footerText: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular', marginLeft: 3 },
+  footerText: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular, marginLeft: 3 },
   winnerBadge: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
   winnerImage: { position: 'absolute', width: 16, height: 16 },
-  winnerNumber: { color: Palette.white, fontSize: 9, fontFamily: 'Lato_700Bold' },
+  winnerNumber: { color: Palette.white, fontSize: FontSize.x3s, fontFamily: AppFont.bold },
   entryBox: {
     minWidth: 16,
     height: 16,
@@ -234,7 +241,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryText: { color: Palette.secondaryText, fontSize: 9, fontFamily: 'Lato_700Bold' },
+  entryText: { color: Palette.secondaryText, fontSize: FontSize.x3s, fontFamily: AppFont.bold },
   strip: { borderTopWidth: 1, borderTopColor: Palette.border },
   stripHeading: {
     flexDirection: 'row',
@@ -243,10 +250,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  stripHeadingText: { color: Palette.darkText, fontSize: 12, fontFamily: 'Lato_700Bold' },
+  stripHeadingText: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.bold },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 6 },
   chip: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { color: Palette.primary, fontSize: 11, fontFamily: 'Lato_700Bold' },
+  chipText: { color: Palette.primary, fontSize: FontSize.xs, fontFamily: AppFont.bold },
   // Laid over the card so its tap stays its own; it sits level with the prize pool figure.
   joinButton: {
     position: 'absolute',
@@ -260,7 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  joinText: { color: Palette.white, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  joinText: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold },
   ribbon: { position: 'absolute', top: -3, right: -3, width: RIBBON, height: RIBBON },
   ribbonImage: { width: RIBBON, height: RIBBON },
   // Centred on the band of the ribbon picture and turned with it.
@@ -271,8 +278,8 @@ const styles = StyleSheet.create({
     width: 64,
     textAlign: 'center',
     color: Palette.white,
-    fontSize: 7,
-    fontFamily: 'Lato_700Bold',
+    fontSize: FontSize.x4s,
+    fontFamily: AppFont.bold,
     transform: [{ rotate: '45deg' }],
   },
 });

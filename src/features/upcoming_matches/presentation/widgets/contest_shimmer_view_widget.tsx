@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmerview_widget';
 
 /** The skeleton of one contest card while the contests load: bars where its texts and figures go. */
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  entryText: { fontSize: 10, color: Palette.neutralGrey, fontFamily: 'Lato_700Bold' },
+  entryText: { fontSize: FontSize.x2s, color: Palette.neutralGrey, fontFamily: AppFont.bold },
 });

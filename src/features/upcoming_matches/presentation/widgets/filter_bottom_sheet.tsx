@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { useDialogClose } from '@/core/utils/app_dialog';
 import { FILTER_GROUPS } from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
@@ -108,18 +109,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
-  title: { flex: 1, marginLeft: 12, color: Palette.darkText, fontSize: 17, fontFamily: 'Lato_700Bold' },
-  clear: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold', textTransform: 'uppercase' },
+  title: { flex: 1, marginLeft: 12, color: Palette.darkText, fontSize: FontSize.x2l, fontFamily: AppFont.bold },
+  clear: { color: Palette.primary, fontSize: FontSize.base, fontFamily: AppFont.bold, textTransform: 'uppercase' },
   groups: { flex: 1 },
   groupsContent: { padding: 16 },
   group: { marginBottom: 18 },
-  heading: { marginBottom: 10, color: Palette.darkText, fontSize: 15, fontFamily: 'Lato_700Bold' },
+  heading: { marginBottom: 10, color: Palette.darkText, fontSize: FontSize.lg, fontFamily: AppFont.bold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
   chipIdle: { backgroundColor: Palette.white, borderColor: Palette.neutralGrey },
   chipChosen: { backgroundColor: CHOSEN_FILL, borderColor: Palette.primary },
-  chipText: { fontSize: 13, fontFamily: 'Lato_400Regular' },
+  chipText: { fontSize: FontSize.md, fontFamily: AppFont.regular },
   chipTextIdle: { color: Palette.darkText },
-  chipTextChosen: { color: Palette.primary, fontFamily: 'Lato_700Bold' },
+  chipTextChosen: { color: Palette.primary, fontFamily: AppFont.bold },
   apply: { marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
 });

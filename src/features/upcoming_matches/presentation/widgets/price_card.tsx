@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type {
   Extrapricecard,
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.white },
   switchRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   fillButton: { flex: 1, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  fillButtonText: { color: Palette.white, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  fillButtonText: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
-  headerText: { color: Palette.secondaryText, fontSize: 13, fontFamily: 'Lato_700Bold' },
+  headerText: { color: Palette.secondaryText, fontSize: FontSize.md, fontFamily: AppFont.bold },
   body: { flex: 1 },
   rangeRow: {
     height: 50,
@@ -197,25 +198,25 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.border,
   },
   singleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  rankText: { minWidth: 64, color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  rankText: { minWidth: 64, color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.bold },
   winningsCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  amountText: { color: Palette.darkText, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  amountText: { color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.bold },
   badge: { paddingHorizontal: 10, paddingVertical: 4 },
   badgeImage: { borderRadius: 12 },
-  badgeText: { color: Palette.white, fontSize: 11, fontFamily: 'Lato_700Bold' },
+  badgeText: { color: Palette.white, fontSize: FontSize.xs, fontFamily: AppFont.bold },
   notAvailable: {
     color: Palette.secondaryText,
-    fontSize: 13,
-    fontFamily: 'Lato_400Regular',
+    fontSize: FontSize.md,
+    fontFamily: AppFont.regular,
     textAlign: 'center',
     padding: 16,
   },
   noteStrip: { backgroundColor: Palette.lightPanel, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
-  noteText: { color: Palette.darkText, fontSize: 12, fontFamily: 'Lato_400Regular', textAlign: 'center' },
+  noteText: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.regular, textAlign: 'center' },
   flexibleNote: {
     color: Palette.secondaryText,
-    fontSize: 12,
-    fontFamily: 'Lato_400Regular',
+    fontSize: FontSize.sm,
+    fontFamily: AppFont.regular,
     textAlign: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 /** How long a tooltip stays once tapped open. */
 export const TOOLTIP_SHOW_MS = 2000;
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
   anchorLeft: { left: 0 },
   anchorRight: { right: 0 },
   bubble: { backgroundColor: Palette.darkText, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5 },
-  message: { color: Palette.white, fontSize: 11, fontFamily: 'Lato_400Regular' },
+  message: { color: Palette.white, fontSize: FontSize.xs, fontFamily: AppFont.regular },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppUtils } from '@/core/utils/app_utils';
 import { useScreenContext } from '@/core/utils/screen_context';
@@ -69,6 +70,6 @@ export function UpcomingContestTimer({ onTimeUp }: UpcomingContestTimerProps): R
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  teams: { color: Palette.white, fontSize: 14, fontWeight: '700', fontFamily: 'Lato_700Bold', flexShrink: 1 },
+  teams: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold, flexShrink: 1 },
   divider: { width: 1, height: 16, marginHorizontal: 8, backgroundColor: Palette.white },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
   outlinedText: {
     marginLeft: 6,
     color: Palette.primary,
-    fontSize: 13,
-    fontFamily: 'Lato_700Bold',
+    fontSize: FontSize.md,
+    fontFamily: AppFont.bold,
     textTransform: 'uppercase',
   },
   menuTile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  menuText: { marginLeft: 20, color: Palette.darkText, fontSize: 16, fontFamily: 'Lato_400Regular' },
+  menuText: { marginLeft: 20, color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.regular },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 // The note's marquee: 100 points a second, a gap of 20 between copies, starting 10 in; each pass
 // speeds up for 1 s, runs, slows down for 0.5 s and rests for 1 s.
@@ -81,6 +82,6 @@ export function MatchNoteMarquee({ text }: { text: string }): React.JSX.Element 
 const styles = StyleSheet.create({
   noteBand: { backgroundColor: Palette.white, paddingVertical: 6, overflow: 'hidden' },
   noteRow: { flexDirection: 'row', paddingLeft: MARQUEE_START },
-  noteText: { color: Palette.primary, fontSize: 13, fontWeight: '700', fontFamily: 'Lato_700Bold' },
+  noteText: { color: Palette.primary, fontSize: FontSize.md, fontFamily: AppFont.bold },
   noteCopy: { marginLeft: MARQUEE_GAP },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import {
   isAscending,
   SORT_HEADERS,
@@ -70,15 +71,14 @@ const styles = StyleSheet.create({
     borderBottomColor: Palette.border,
   },
   sortRow: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
-  sortLabel: { color: Palette.secondaryText, fontSize: 12, fontFamily: 'Lato_400Regular' },
+  sortLabel: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
   sortHeader: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
   sortHeaderText: {
     color: Palette.darkText,
-    fontSize: 12,
-    fontWeight: '400',
-    fontFamily: 'Lato_400Regular',
+    fontSize: FontSize.sm,
+    fontFamily: AppFont.regular,
     marginRight: 2,
   },
-  sortHeaderActive: { fontWeight: '900', fontFamily: 'Lato_700Bold' },
+  sortHeaderActive: { fontFamily: AppFont.bold },
   filterIcon: { paddingHorizontal: 12, paddingVertical: 8 },
 });
