@@ -3,6 +3,7 @@ import { showToast } from '@/core/app_constants/toast';
 import { clearAppProviders } from '@/core/utils/app_providers';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { endSession, type Session } from '@/core/utils/session_generation';
 
 import type { ApiReply } from './api_reply';
 import { type EnvelopeFlag, ResponseEnvelope } from './response_envelope';
@@ -25,8 +26,13 @@ export class ApiServerUtil {
    * The reply rule, the one way a datasource judges a reply: true for an accepted status (absent
    * counts as 200; 200 to 202) whose flag is set. Any other status goes to the failure handler
    * while the calling screen is still shown; a refused flag shows what the variant says.
+   *
+   * `session` is the one taken before the request was sent. A reply that began before a sign-out
+   * is dropped whole: false, no failure handling, no toast, so nothing of it is written; a 401 of
+   * the user who has gone cannot sign out the one who came next.
    */
-  static judgeReply(reply: ApiReply, context: ScreenContext, variant: ReplyVariant): boolean {
+  static judgeReply(reply: ApiReply, context: ScreenContext, variant: ReplyVariant, session: Session): boolean {
+    if (!session.current) return false;
     if (!ResponseEnvelope.isAcceptedStatus(reply)) {
       if (context.mounted) void ApiServerUtil.manageException(reply, context);
       return false;
@@ -50,6 +56,8 @@ export class ApiServerUtil {
     switch (reply.statusCode) {
       case 401:
       case 440:
+        // Every request already on its way belongs to the session that ends here.
+        endSession();
         await AppStorage.saveToStorageBool(StorageKeys.logedIn, false);
         await AppStorage.saveToStorageString(StorageKeys.token, '');
         await AppStorage.clear();

@@ -9,6 +9,7 @@ import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppStorage } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
+import { currentSession, endSession } from '@/core/utils/session_generation';
 import { BalanceModel } from '@/features/accounts/data/models/balance_model';
 import { WalletDetailsProvider } from '@/features/accounts/presentation/providers/wallet_details_provider';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
@@ -26,21 +27,21 @@ const topRouteKey = (): string | undefined => AppUtils.navigatorKey.getCurrentRo
 
 const reply = (statusCode: number | undefined, data: unknown): ApiReply => ({ statusCode, data, headers: {} });
 const SIGN_IN: ReplyVariant = { flag: 'success', refusal: 'toastOrFail' };
+const SUCCESS: ReplyVariant = { flag: 'success', refusal: 'toast' };
 
 describe('the reply rule', () => {
   beforeEach(() => clearToastsForTests());
 
-  const success = { flag: 'success', refusal: 'toast' } as const;
   it.each<[string, ApiReply, ReplyVariant, boolean, string[]]>([
-    ['absent status, success true', reply(undefined, { success: true }), success, true, []],
-    ['202, success true', reply(202, { success: true }), success, true, []],
-    ['201, success "true" (text)', reply(201, { success: 'true', message: 'No' }), success, false, ['No']],
-    ['200, success 1', reply(200, { success: 1 }), success, false, []],
-    ['200, success false, empty message', reply(200, { success: false, message: '' }), success, false, []],
-    ['200, flag missing', reply(200, { message: 'x' }), success, false, ['x']],
-    ['203, success true', reply(203, { success: true }), success, false, []],
-    ['200, status true asked as success', reply(200, { status: true }), success, false, []],
-    ['200, body is text', reply(200, 'true'), success, false, []],
+    ['absent status, success true', reply(undefined, { success: true }), SUCCESS, true, []],
+    ['202, success true', reply(202, { success: true }), SUCCESS, true, []],
+    ['201, success "true" (text)', reply(201, { success: 'true', message: 'No' }), SUCCESS, false, ['No']],
+    ['200, success 1', reply(200, { success: 1 }), SUCCESS, false, []],
+    ['200, success false, empty message', reply(200, { success: false, message: '' }), SUCCESS, false, []],
+    ['200, flag missing', reply(200, { message: 'x' }), SUCCESS, false, ['x']],
+    ['203, success true', reply(203, { success: true }), SUCCESS, false, []],
+    ['200, status true asked as success', reply(200, { status: true }), SUCCESS, false, []],
+    ['200, body is text', reply(200, 'true'), SUCCESS, false, []],
     ['200, status true', reply(200, { status: true }), { flag: 'status', refusal: 'silent' }, true, []],
     ['a silent refusal', reply(200, { status: false, message: 'x' }), { flag: 'status', refusal: 'silent' }, false, []],
     ['no flag, 200 refusing', reply(200, { success: false, message: 'x' }), { flag: 'none' }, true, []],
@@ -48,7 +49,7 @@ describe('the reply rule', () => {
     ['a required message', reply(200, { success: false, message: 'Wrong OTP' }), SIGN_IN, false, ['Wrong OTP']],
   ])('%s', (_label, r, variant, accepted, toasts) => {
     // A screen that has gone keeps the failure handler out of the table.
-    expect(ApiServerUtil.judgeReply(r, { mounted: false }, variant)).toBe(accepted);
+    expect(ApiServerUtil.judgeReply(r, { mounted: false }, variant, currentSession())).toBe(accepted);
     expect(visibleToasts()).toEqual(toasts);
   });
 
@@ -56,7 +57,7 @@ describe('the reply rule', () => {
     ['no message', { success: false }],
     ['a message that is not text', { success: false, message: 7 }],
   ])('a refusal that must carry its message fails with %s', (_label, body) => {
-    expect(() => ApiServerUtil.judgeReply(reply(200, body), { mounted: false }, SIGN_IN)).toThrow(
+    expect(() => ApiServerUtil.judgeReply(reply(200, body), { mounted: false }, SIGN_IN, currentSession())).toThrow(
       'the refusal carries no message text',
     );
   });
@@ -120,6 +121,20 @@ describe('the failure handler', () => {
     expect(appProvider(MyTeamsProvider).myTeams.size).toBe(0);
     expect(appProvider(WalletDetailsProvider).data).toBeUndefined();
     expect(appProvider(LiveScoreProvider).entries.size).toBe(0);
+  });
+
+  it('a reply that began before a sign-out is dropped: no toast, and its 401 signs nobody out', async () => {
+    await renderApp();
+    await signedInState();
+    const before = currentSession();
+    endSession();
+    expect(ApiServerUtil.judgeReply(reply(200, { success: true }), { mounted: true }, SUCCESS, before)).toBe(false);
+    expect(ApiServerUtil.judgeReply(reply(200, { message: 'No' }), { mounted: true }, SUCCESS, before)).toBe(false);
+    expect(ApiServerUtil.judgeReply(reply(401, {}), { mounted: true }, SUCCESS, before)).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(visibleToasts()).toEqual([]);
+    expect(await secureStore.getItem('token')).toBe('tok');
+    expect(routeStack()).toEqual(['Splash']);
   });
 
   it('resets the stores but keeps the holders and the route when the screen has gone', async () => {

@@ -4,6 +4,7 @@ import { ApiServerUtil, type ReplyVariant } from '@/core/api_server_constants/ap
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { asJsonList, asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { currentSession } from '@/core/utils/session_generation';
 import { onboardingUsecases } from '@/features/chains';
 import { BannersGetSet } from '@/features/home/data/models/banners_get_set';
 import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
@@ -33,8 +34,9 @@ export class HomeDatasource extends HomeRepositories {
    */
   async getAppDataWithHeader(context: ScreenContext): Promise<boolean> {
     const url = `${APIServerUrl.userServerUrl}getversion?timezone=${encodeURIComponent(localTimeZone())}`;
+    const session = currentSession();
     const reply = await this.client.get(url);
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' })) {
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' }, session)) {
       await onboardingUsecases().getAppData(context);
       return false;
     }
@@ -76,8 +78,9 @@ export class HomeDatasource extends HomeRepositories {
   /** The upcoming matches of one sport; a refusal is silent, the lobby shows its empty state. */
   async getMatchList(context: ScreenContext, sport: string): Promise<MatchListModel[] | undefined> {
     const url = `${APIServerUrl.matchServerUrl}${APIServerUrl.getMatchlist}${encodeURIComponent(sport)}`;
+    const session = currentSession();
     const reply = await this.client.get(url);
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' })) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' }, session)) return undefined;
     return GamesModel.fromJson(reply.data).data?.upcomingMatches;
   }
 
@@ -100,8 +103,9 @@ export class HomeDatasource extends HomeRepositories {
   }
 
   private async fetch(context: ScreenContext, url: string, variant: ReplyVariant): Promise<Judged> {
+    const session = currentSession();
     const reply = await this.client.get(url);
-    const accepted = ApiServerUtil.judgeReply(reply, context, variant);
+    const accepted = ApiServerUtil.judgeReply(reply, context, variant, session);
     return { accepted, data: accepted ? ResponseEnvelope.data(reply) : undefined };
   }
 }

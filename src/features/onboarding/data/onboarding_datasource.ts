@@ -7,6 +7,7 @@ import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { asJsonObject, isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { currentSession } from '@/core/utils/session_generation';
 import { homeUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
@@ -34,8 +35,9 @@ export class OnboardingDatasource extends OnboardingRepositories {
 
   /** The version record without a token; no flag is tested, an accepted status is enough. */
   async getAppData(context: ScreenContext): Promise<boolean> {
+    const session = currentSession();
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}getversion`, { ...OnboardingDatasource.headers });
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' })) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' }, session)) return false;
     const data = ResponseEnvelope.data(reply);
     if (!isJsonObject(data)) throw new Error('the version reply carries no version record');
     const record = AppVersionResponse.fromJson(data);
@@ -47,8 +49,9 @@ export class OnboardingDatasource extends OnboardingRepositories {
 
   /** Asks for a one-time password; on success the one-time-password screen is pushed. */
   async sendOtp(context: ScreenContext, mobile: string, referCode: string, appId: string): Promise<boolean> {
+    const session = currentSession();
     const reply = await this.postSignIn('add-temp-user', this.codeRequestBody(mobile, referCode, appId));
-    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE)) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE, session)) return false;
     const tempUser = optionalDataText(reply, 'tempUser') ?? '';
     if (context.mounted) void AppNavigation.gotoVerifyOtpScreen(tempUser, mobile);
     return true;
@@ -56,8 +59,9 @@ export class OnboardingDatasource extends OnboardingRepositories {
 
   /** Asks for a new code; a success is silent, the screen restarts its own countdown. */
   async reSendOtp(context: ScreenContext, mobile: string, referCode: string, appId: string): Promise<boolean> {
+    const session = currentSession();
     const reply = await this.postSignIn('resend-otp', this.codeRequestBody(mobile, referCode, appId));
-    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE)) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE, session)) return false;
     return true;
   }
 
@@ -81,8 +85,9 @@ export class OnboardingDatasource extends OnboardingRepositories {
       timezone: localTimeZone(),
     };
     if (tempUser !== '') body.tempUser = tempUser;
+    const session = currentSession();
     const reply = await this.postSignIn('verify-login-otp', body);
-    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE)) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, SIGN_IN_RULE, session)) return false;
     ApiServerUtil.toastMessage(reply);
     const data = asJsonObject(ResponseEnvelope.data(reply));
     const text = (value: unknown): string => (typeof value === 'string' ? value : '');

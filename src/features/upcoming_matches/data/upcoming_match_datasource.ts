@@ -8,6 +8,7 @@ import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { asJsonList, asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { currentSession } from '@/core/utils/session_generation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
@@ -60,15 +61,17 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   }
 
   async userContestTeamCount(context: ScreenContext): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.get(`${APIServerUrl.teamsServerUrl}userContestTeamCount?matchkey=${q(matchKey())}`);
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? replyMap(reply)
       : undefined;
   }
 
   async getAllNewContests(context: ScreenContext): Promise<AllNewContestResponseModel[] | undefined> {
+    const session = currentSession();
     const reply = await this.get(`${APIServerUrl.contestServerUrl}getAllNewContestsRedis?matchkey=${q(matchKey())}`);
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)) return undefined;
     return asJsonList(ResponseEnvelope.data(reply))?.map((entry) => AllNewContestResponseModel.fromJson(entry));
   }
 
@@ -79,8 +82,9 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    */
   async getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
+    const session = currentSession();
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}`);
-    const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })
+    const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)
       ? asJsonList(ResponseEnvelope.data(reply))
       : undefined;
     if (!entries) return [...appProvider(MyTeamsProvider).teamsOf(key)];
@@ -97,6 +101,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     vicecaptain: string,
     teamnumber: number,
   ): Promise<string | undefined> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.getMyTeamsServerUrl}createmyteam`, {
       matchkey: bodyValue(matchKey()),
       teamnumber: String(teamnumber),
@@ -106,16 +111,17 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       captain,
       vicecaptain,
     });
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)) return undefined;
     ApiServerUtil.toastMessage(reply);
     return P.toStringParser(asJsonObject(ResponseEnvelope.data(reply)).teamid);
   }
 
   async getContestDetails(context: ScreenContext, challengeId: string): Promise<AllContestResponseModel | undefined> {
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}getContestRedis?matchchallengeid=${q(challengeId)}&matchkey=${q(matchKey())}`,
     );
-    const data = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })
+    const data = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)
       ? ResponseEnvelope.data(reply)
       : undefined;
     return isJsonObject(data) ? AllContestResponseModel.fromJson(data) : undefined;
@@ -128,6 +134,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     winners: number,
     contestName: string,
   ): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.contestServerUrl}privateContest/create`, {
       entryFees,
       totalPlayers,
@@ -137,7 +144,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       contestName,
       fantasy_type: bodyValue(fantasyType()),
     });
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? replyMap(reply)
       : undefined;
   }
@@ -148,10 +155,11 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    */
   async getTeamswithChallengeId(context: ScreenContext, challengeId: string): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}&matchchallengeid=${q(challengeId)}`,
     );
-    const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })
+    const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)
       ? asJsonList(ResponseEnvelope.data(reply))
       : undefined;
     if (!entries) return [];
@@ -166,23 +174,27 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     totalPlayers: string,
     winners: number,
   ): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.contestServerUrl}privateContest/priceCard`, {
       entryFees,
       totalPlayers,
       winners: String(winners),
     });
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'toast' }) ? replyMap(reply) : undefined;
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'toast' }, session)
+      ? replyMap(reply)
+      : undefined;
   }
 
   /** The code is sent as typed; the flag is 1 for a coupon contest's code, 0 for an invite code. */
   async joinByCode(context: ScreenContext, code: string, isPromoCodeContest: number): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}joinContestByCode`, {
       matchkey: bodyValue(matchKey()),
       getcode: code,
       fantasy_type: bodyValue(fantasyType()),
       is_PromoCode_Contest: String(isPromoCodeContest),
     });
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? replyMap(reply)
       : undefined;
   }
@@ -192,21 +204,23 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     challengeId: string,
     skip: number,
   ): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}myLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=${q(skip)}&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}&self=0`,
     );
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? replyMap(reply)
       : undefined;
   }
 
   async getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}selfLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=0&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}`,
     );
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? replyMap(reply)
       : undefined;
   }
@@ -216,10 +230,11 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * id). An empty line-up is not cached: it would stay in place of the real one for good.
    */
   async getUserTeam(context: ScreenContext, joinTeamId: string): Promise<UserTeamsModel[]> {
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getUserTeam?matchkey=${q(matchKey())}&joinTeamId=${q(joinTeamId)}`,
     );
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })) return [];
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)) return [];
     const first = asJsonList(ResponseEnvelope.data(reply))?.[0];
     const players = (asJsonList(asJsonObject(first).player) ?? []).map((entry) => UserTeamsModel.fromJson(entry));
     if (players.length > 0 && context.mounted) appProvider(TeamPreviewProvider).setUserTeam(joinTeamId, players);
@@ -227,10 +242,11 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   }
 
   async getJoinedContests(context: ScreenContext, limit: number): Promise<AllContestResponseModel[] | undefined> {
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.myJoinContestServerUrl}myjoinedcontests?matchkey=${q(matchKey())}&skip=0&limit=${q(limit)}`,
     );
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' })) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)) return undefined;
     return asJsonList(ResponseEnvelope.data(reply))?.map((entry) => AllContestResponseModel.fromJson(entry));
   }
 
@@ -241,13 +257,14 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     challengeId: string,
     leaderBoardId: string,
   ): Promise<boolean> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.teamsServerUrl}switchteams`, {
       matchkey: bodyValue(matchKey()),
       challengeId,
       leaderBoardId,
       switchteam: [{ joinleaugeid, newjointeamid }],
     });
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return false;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)) return false;
     ApiServerUtil.toastMessage(reply);
     return true;
   }
@@ -261,6 +278,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     discount: string,
     jointeamid: string,
   ): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}closedContestJoin`, {
       entryfee,
       win_amount: winAmount,
@@ -269,7 +287,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       discount_fee: discount,
       matchkey: bodyValue(matchKey()),
     });
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)) return undefined;
     ApiServerUtil.toastMessage(reply);
     return replyMap(reply);
   }
@@ -284,6 +302,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     discount: number,
     jointeamid: string,
   ): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}joinContestNew`, {
       matchkey: bodyValue(matchKey()),
       matchchallengeid: challengeId,
@@ -291,7 +310,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       fantasy_type: bodyValue(fantasyType()),
       discount_fee: String(discount),
     });
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' })) return undefined;
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' }, session)) return undefined;
     ApiServerUtil.toastMessage(reply);
     return replyMap(reply);
   }
@@ -301,14 +320,16 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * when it is not there in the expected form: the team builder then asks the match service.
    */
   async getAllPlayersbyRealMatchKey(_context: ScreenContext): Promise<CreateTeamPlayersData[] | undefined> {
+    const session = currentSession();
     const reply = await this.apiImpl.get(playerPoolFileUrl());
     if (!ResponseEnvelope.isAcceptedStatus(reply)) return undefined;
     return asJsonList(reply.data)?.map((entry) => CreateTeamPlayersData.fromJson(entry));
   }
 
   async getAllPlayers(context: ScreenContext): Promise<PlayersModel | undefined> {
+    const session = currentSession();
     const reply = await this.get(`${APIServerUrl.matchServerUrl}getallplayers/${q(matchKey())}`);
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? PlayersModel.fromJson(reply.data)
       : undefined;
   }
@@ -319,11 +340,12 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     teamCount: number,
     discount: number,
   ): Promise<ReplyMap | undefined> {
+    const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}getusablebalance?matchchallengeid=${q(challengeId)}` +
         `&total_team_count=${q(teamCount)}&discount_fee=${q(discount)}&matchkey=${q(matchKey())}`,
     );
-    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' })
+    return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? replyMap(reply)
       : undefined;
   }

@@ -6,6 +6,7 @@ import { appProvider } from '@/core/utils/app_providers';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { currentSession } from '@/core/utils/session_generation';
 import { accountsUsecases } from '@/features/chains';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserRepositories } from '@/features/user/domain/repositories/user_repositories';
@@ -18,16 +19,18 @@ export class UserDatasource extends UserRepositories {
 
   /** Fetches the profile, keeps its copy under "userData" and refreshes the wallet. */
   async getUserDetails(context: ScreenContext): Promise<boolean> {
+    const session = currentSession();
     const reply = await this.client.get(`${APIServerUrl.userServerUrl}user-full-details`);
     // A refused profile is still an answer: nothing is shown or stored, and the callers go on.
-    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' })) {
+    if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'silent' }, session)) {
       return ResponseEnvelope.isAcceptedStatus(reply);
     }
     const data = ResponseEnvelope.data(reply);
     if (!isJsonObject(data)) throw new Error('the profile reply carries no profile object');
     const record = UserFullDetailsResponse.fromJson(data);
     await AppStorage.saveToStorageString(StorageKeys.userData, JSON.stringify(record.toJson()));
-    if (context.mounted) {
+    // A sign-out while the copy was being stored empties the store after it; the holder stays empty.
+    if (context.mounted && session.current) {
       appProvider(UserDataProvider).setUserData(record);
       await accountsUsecases().myWalletDetails(context);
     }

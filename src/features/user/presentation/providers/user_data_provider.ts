@@ -4,6 +4,7 @@ import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { debugPrint } from '@/core/utils/debug_log';
 import { isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { endSession } from '@/core/utils/session_generation';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 
 const afterNextFrame = (run: () => void): void => {
@@ -48,6 +49,7 @@ export class UserDataProvider extends ChangeNotifier {
   }
 
   private async signOutToLogin(context: ScreenContext): Promise<void> {
+    endSession();
     await this.clearUserData();
     if (!context.mounted) return;
     afterNextFrame(() => {
