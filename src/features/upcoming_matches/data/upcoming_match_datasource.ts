@@ -7,6 +7,7 @@ import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope'
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { asJsonList, asJsonObject, isJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
+import { pathSegment, pathSegments } from '@/core/utils/path_segments';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { currentSession } from '@/core/utils/session_generation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
@@ -42,11 +43,15 @@ export function objectStoreBaseUrl(): string {
   return resolveAgainstPage(buildSettings().objectStoreUrl);
 }
 
-/** The match's player-pool file: folder, country and real match key, as the operator publishes it. */
-export function playerPoolFileUrl(): string {
+/**
+ * The match's player-pool file: folder, country and real match key, as the operator publishes it.
+ * Absent when the folder holds a "." or ".." part: such an address would leave the folder.
+ */
+export function playerPoolFileUrl(): string | undefined {
   const singleton = AppSingleton.singleton;
   // A folder may be nested; each of its parts is encoded on its own.
-  const folder = (singleton.appData.s3Folder ?? '').split('/').map(encodeURIComponent).join('/');
+  const folder = pathSegments(singleton.appData.s3Folder ?? '');
+  if (folder === undefined) return undefined;
   const country = encodeURIComponent(singleton.countryId ?? '');
   const matchKey = encodeURIComponent(singleton.matchData.real_matchkey ?? '');
   return `${objectStoreBaseUrl()}${folder}/playserList-${country}-${matchKey}.json`;
@@ -320,15 +325,18 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * when it is not there in the expected form: the team builder then asks the match service.
    */
   async getAllPlayersbyRealMatchKey(_context: ScreenContext): Promise<CreateTeamPlayersData[] | undefined> {
-    const session = currentSession();
-    const reply = await this.apiImpl.get(playerPoolFileUrl());
+    const url = playerPoolFileUrl();
+    if (url === undefined) return undefined;
+    const reply = await this.apiImpl.get(url);
     if (!ResponseEnvelope.isAcceptedStatus(reply)) return undefined;
     return asJsonList(reply.data)?.map((entry) => CreateTeamPlayersData.fromJson(entry));
   }
 
   async getAllPlayers(context: ScreenContext): Promise<PlayersModel | undefined> {
+    const key = pathSegment(matchKey() ?? '');
+    if (key === undefined) return undefined;
     const session = currentSession();
-    const reply = await this.get(`${APIServerUrl.matchServerUrl}getallplayers/${q(matchKey())}`);
+    const reply = await this.get(`${APIServerUrl.matchServerUrl}getallplayers/${key}`);
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
       ? PlayersModel.fromJson(reply.data)
       : undefined;

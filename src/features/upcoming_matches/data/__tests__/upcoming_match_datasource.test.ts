@@ -696,6 +696,25 @@ describe('player pool', () => {
     expect(requestsTo('/objects/players/playserList--c-101-live.json')).toHaveLength(3);
   });
 
+  it.each([
+    ['a folder that climbs out', { s3Folder: '../private' }],
+    ['a folder with a "." part', { s3Folder: 'players/.' }],
+  ])('asks for no pool file for %s, so the builder asks the match service', async (_label, version) => {
+    AppSingleton.singleton.appData = AppVersionResponse.fromJson(version);
+    const before = stub.control.requests().length;
+    await expect(usecase().getAllPlayersbyRealMatchKey(shown())).resolves.toBeUndefined();
+    expect(stub.control.requests()).toHaveLength(before);
+  });
+
+  it.each(['..', '.'])('asks the match service for no pool of the match key %j', async (key) => {
+    await signInAs(stub);
+    AppSingleton.singleton.matchData = match({ id: key });
+    const before = stub.control.requests().length;
+    await expect(usecase().getAllPlayers(shown())).resolves.toBeUndefined();
+    expect(stub.control.requests()).toHaveLength(before);
+    expect(visibleToasts()).toEqual([]);
+  });
+
   it('reads the match service pool from the whole reply', async () => {
     await signInAs(stub);
     const pool = (await usecase().getAllPlayers(shown()))!;
