@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { contestCardFigures, type PoolKind } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
+import { ContestCardGlyph } from './contest_card_glyphs';
 import { TapTooltip } from './tap_tooltip';
 
 const bonusRibbon = require('../../../../../assets/accounts/ic_ribbon.png');
@@ -76,7 +76,7 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
               <Text style={styles.footerText}>{figures.firstPrize}</Text>
             </TapTooltip>
             <TapTooltip testID={`contest-winners-${id}`} message={figures.winnersTooltip} style={styles.footerGap}>
-              <MaterialCommunityIcons name="trophy-outline" size={14} color={Palette.secondaryText} />
+              <ContestCardGlyph name="trophy-outline" size={14} color={Palette.secondaryText} />
               <Text style={styles.footerText}>{figures.winnersShare}</Text>
             </TapTooltip>
             <TapTooltip testID={`contest-entries-${id}`} message={figures.entryTooltip} style={styles.footerGap}>
@@ -89,14 +89,14 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
           <View style={styles.footerSide}>
             {contest.isPrivate === 1 ? (
               <TapTooltip testID={`contest-private-${id}`} message="This contest is Private" align="right">
-                <MaterialCommunityIcons name="lock-outline" size={14} color={Palette.secondaryText} />
+                <ContestCardGlyph name="lock-outline" size={14} color={Palette.secondaryText} />
                 <Text style={styles.footerText}>P</Text>
               </TapTooltip>
             ) : null}
             <View style={styles.markGap} />
             {contest.isPromoCodeContest === true ? (
               <TapTooltip testID={`contest-coupon-${id}`} message="Join this contest with Coupon Code" align="right">
-                <MaterialCommunityIcons name="ticket-outline" size={14} color={Palette.secondaryText} />
+                <ContestCardGlyph name="ticket-outline" size={14} color={Palette.secondaryText} />
                 <Text style={styles.footerText}>CC</Text>
               </TapTooltip>
             ) : null}
@@ -130,7 +130,7 @@ function PoolLabel({ kind }: { kind: PoolKind }): React.JSX.Element {
   if (kind === 'flexible') {
     return (
       <View style={styles.poolLabel}>
-        <MaterialCommunityIcons name="trending-up" size={14} color={Palette.primary} />
+        <ContestCardGlyph name="trending-up" size={14} color={Palette.primary} />
         <Text style={styles.poolLabelText}>Flexible Prize Pool</Text>
       </View>
     );
@@ -161,7 +161,7 @@ export function SingleJoinedContest({ contest }: { contest: AllNewContestRespons
         style={styles.stripHeading}
       >
         <Text style={styles.stripHeadingText}>{`Joined with ${contest.totalJoinedcontest ?? teams.length} teams`}</Text>
-        <MaterialCommunityIcons name={collapsed ? 'menu-down' : 'menu-up'} size={20} color={Palette.darkText} />
+        <ContestCardGlyph name={collapsed ? 'menu-down' : 'menu-up'} size={20} color={Palette.darkText} />
       </Pressable>
       {collapsed ? null : (
         <FlatList

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -47,11 +46,6 @@ function showCard(overrides: Record<string, unknown> = {}, onRefresh = jest.fn()
 
 const style = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style);
 const joinButton = () => screen.queryByTestId('contest-join-c1');
-
-// The icon font loads once, so no icon updates itself in the middle of a test.
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-});
 
 beforeEach(() => {
   AppSingleton.resetForTests();
