@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { cssLoopStyle } from '@/core/utils/css_loop';
 
 import { type CornerRadii, cornerStyle, type Insets, marginOf } from './insets';
 
@@ -16,7 +17,11 @@ export interface CommonShimmerviewWidgetProps {
 }
 
 const SWEEP_MS = 1500;
-const useNativeDriver = Platform.OS !== 'web';
+const onWeb = Platform.OS === 'web';
+// On web the browser sweeps the highlight as a CSS animation; elsewhere the native driver does.
+const webSweep = onWeb
+  ? cssLoopStyle({ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }, SWEEP_MS)
+  : undefined;
 
 /** One grey block of a loading skeleton, with a highlight sweeping across it from left to right. */
 export function CommonShimmerviewWidget({
@@ -30,8 +35,9 @@ export function CommonShimmerviewWidget({
   const sweep = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    if (onWeb) return;
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
@@ -51,7 +57,7 @@ export function CommonShimmerviewWidget({
         marginOf(margin),
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, webSweep ?? { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={[Palette.shimmerBase, Palette.shimmerHighlight, Palette.shimmerBase]}
           start={{ x: 0, y: 0.5 }}

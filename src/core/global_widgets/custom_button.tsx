@@ -4,6 +4,7 @@ import Svg, { Line } from 'react-native-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { cssLoopStyle } from '@/core/utils/css_loop';
 
 import { type Insets, marginOf } from './insets';
 
@@ -54,9 +55,18 @@ export function CustomButton({
 }
 
 const LINES = 8;
-const useNativeDriver = Platform.OS !== 'web';
+const TURN_MS = 800;
+const onWeb = Platform.OS === 'web';
 // Jumps from one line to the next instead of turning smoothly, so the bright line seems to travel.
 const stepped = (t: number): number => Math.floor(t * LINES) / LINES;
+// On web the browser turns the ring as a CSS animation; elsewhere the native driver does.
+const webTurn = onWeb
+  ? cssLoopStyle(
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+      TURN_MS,
+      `steps(${LINES}, end)`,
+    )
+  : undefined;
 
 /** Eight short spokes in a ring, fading behind the brightest one as it moves round. */
 function LineSpinFadeLoader({
@@ -72,7 +82,10 @@ function LineSpinFadeLoader({
 }): React.JSX.Element {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 800, easing: stepped, useNativeDriver }));
+    if (onWeb) return;
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: stepped, useNativeDriver: true }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);
@@ -81,7 +94,7 @@ function LineSpinFadeLoader({
   const outer = centre - lineWidth / 2;
   const inner = outer / 2;
   return (
-    <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
+    <Animated.View testID={testID} style={[{ width: size, height: size }, webTurn ?? { transform: [{ rotate }] }]}>
       <Svg width={size} height={size}>
         {Array.from({ length: LINES }, (_, i) => {
           const angle = (2 * Math.PI * i) / LINES;
