@@ -43,6 +43,13 @@ const CONTENT_TYPES = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+// The web build names its bundle and assets by their content hash ("index-<hash>.js",
+// "Lato_400Regular.<hash>.ttf", "logo.<hash>@2x.png"): such a file never changes, so a browser may
+// keep it for good. The page itself and unhashed files are checked again on every load.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+const webBuildCaching = (file) =>
+  HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+
 function freshState(options) {
   return {
     testCode: options.testCode,
@@ -107,13 +114,13 @@ function createStub(options = {}) {
     res.end(text);
   };
 
-  const serveFile = (res, file) => {
+  const serveFile = (res, file, cacheControl = 'no-store') => {
     fs.readFile(file, (err, data) => {
       if (err) return sendJson(res, 404, { success: false, message: 'Not found' });
       res.writeHead(200, {
         'Content-Type': CONTENT_TYPES[path.extname(file)] || 'application/octet-stream',
         'Content-Length': data.length,
-        'Cache-Control': 'no-store',
+        'Cache-Control': cacheControl,
       });
       res.end(data);
     });
@@ -124,9 +131,9 @@ function createStub(options = {}) {
     const target = path.resolve(root, `.${decodeURIComponent(pathname)}`);
     if (!target.startsWith(root + path.sep) && target !== root) return sendJson(res, 403, 'Forbidden');
     fs.stat(target, (err, st) => {
-      if (!err && st.isFile()) return serveFile(res, target);
+      if (!err && st.isFile()) return serveFile(res, target, webBuildCaching(target));
       // The app is a single page: unknown paths get the page, which routes itself.
-      return serveFile(res, path.join(root, 'index.html'));
+      return serveFile(res, path.join(root, 'index.html'), 'no-cache');
     });
   };
 
