@@ -49,6 +49,14 @@ export class ModelParsers {
   }
 }
 
+/**
+ * A flag of a reply: only the JSON values true and false count, as for the envelope's own flags;
+ * the text "true" or the number 1 read as absent.
+ */
+export function jsonFlag(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
 /** A JSON object's entries, or an empty object for any other value. */
 export function asJsonObject(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -11,15 +11,18 @@ import { pathSegment, pathSegments } from '@/core/utils/path_segments';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { currentSession } from '@/core/utils/session_generation';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { PriceCardModel } from '@/features/my_matches/data/models/price_model';
 import { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+import { ContestCodeReply } from '@/features/upcoming_matches/data/models/contest_code_reply';
+import { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
 import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
+import { JoinContestReply } from '@/features/upcoming_matches/data/models/join_contest_reply';
+import { LeaderboardModel } from '@/features/upcoming_matches/data/models/leaderboard_model';
 import { PlayersModel } from '@/features/upcoming_matches/data/models/players_model';
 import { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
-import {
-  type ReplyMap,
-  UpcomingMatchRepositories,
-} from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
+import { UsableBalanceModel } from '@/features/upcoming_matches/data/models/usable_balance_model';
+import { UpcomingMatchRepositories } from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
 import { buildSettings } from '@/platform/build_settings';
@@ -35,8 +38,6 @@ const fantasyType = (): string | undefined => AppSingleton.singleton.matchData.f
 
 /** A body value the current match lacks goes as JSON null rather than disappearing from the body. */
 const bodyValue = (value: string | undefined): string | null => value ?? null;
-
-const replyMap = (reply: ApiReply): ReplyMap => asJsonObject(reply.data);
 
 /** The object store's base address (ends with "/"); a relative setting is taken from the page's origin. */
 export function objectStoreBaseUrl(): string {
@@ -65,11 +66,11 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     super();
   }
 
-  async userContestTeamCount(context: ScreenContext): Promise<ReplyMap | undefined> {
+  async userContestTeamCount(context: ScreenContext): Promise<ContestTeamCounts | undefined> {
     const session = currentSession();
     const reply = await this.get(`${APIServerUrl.teamsServerUrl}userContestTeamCount?matchkey=${q(matchKey())}`);
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? ContestTeamCounts.fromJson(reply.data)
       : undefined;
   }
 
@@ -138,7 +139,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     totalPlayers: string,
     winners: number,
     contestName: string,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<ContestCodeReply | undefined> {
     const session = currentSession();
     const reply = await this.post(`${APIServerUrl.contestServerUrl}privateContest/create`, {
       entryFees,
@@ -150,7 +151,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       fantasy_type: bodyValue(fantasyType()),
     });
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? ContestCodeReply.fromJson(reply.data)
       : undefined;
   }
 
@@ -178,7 +179,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     entryFees: string,
     totalPlayers: string,
     winners: number,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<PriceCardModel | undefined> {
     const session = currentSession();
     const reply = await this.post(`${APIServerUrl.contestServerUrl}privateContest/priceCard`, {
       entryFees,
@@ -186,12 +187,16 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       winners: String(winners),
     });
     return ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? PriceCardModel.fromJson(reply.data)
       : undefined;
   }
 
   /** The code is sent as typed; the flag is 1 for a coupon contest's code, 0 for an invite code. */
-  async joinByCode(context: ScreenContext, code: string, isPromoCodeContest: number): Promise<ReplyMap | undefined> {
+  async joinByCode(
+    context: ScreenContext,
+    code: string,
+    isPromoCodeContest: number,
+  ): Promise<ContestCodeReply | undefined> {
     const session = currentSession();
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}joinContestByCode`, {
       matchkey: bodyValue(matchKey()),
@@ -200,7 +205,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       is_PromoCode_Contest: String(isPromoCodeContest),
     });
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? ContestCodeReply.fromJson(reply.data)
       : undefined;
   }
 
@@ -208,25 +213,25 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     context: ScreenContext,
     challengeId: string,
     skip: number,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<LeaderboardModel | undefined> {
     const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}myLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=${q(skip)}&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}&self=0`,
     );
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? LeaderboardModel.fromJson(reply.data)
       : undefined;
   }
 
-  async getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<ReplyMap | undefined> {
+  async getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<LeaderboardModel | undefined> {
     const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}selfLeaderboard?matchkey=${q(matchKey())}&matchchallengeid=${q(challengeId)}` +
         `&skip=0&limit=${LEADERBOARD_PAGE}&fantasy_type=${q(fantasyType())}`,
     );
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? LeaderboardModel.fromJson(reply.data)
       : undefined;
   }
 
@@ -282,7 +287,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     maximumUser: number,
     discount: string,
     jointeamid: string,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<JoinContestReply | undefined> {
     const session = currentSession();
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}closedContestJoin`, {
       entryfee,
@@ -294,7 +299,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     });
     if (!ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)) return undefined;
     ApiServerUtil.toastMessage(reply);
-    return replyMap(reply);
+    return JoinContestReply.fromJson(reply.data);
   }
 
   /**
@@ -306,7 +311,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     challengeId: string,
     discount: number,
     jointeamid: string,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<JoinContestReply | undefined> {
     const session = currentSession();
     const reply = await this.post(`${APIServerUrl.joinContestServerUrl}joinContestNew`, {
       matchkey: bodyValue(matchKey()),
@@ -317,7 +322,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     });
     if (!ApiServerUtil.judgeReply(reply, context, { flag: 'none' }, session)) return undefined;
     ApiServerUtil.toastMessage(reply);
-    return replyMap(reply);
+    return JoinContestReply.fromJson(reply.data);
   }
 
   /**
@@ -347,14 +352,14 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     challengeId: string,
     teamCount: number,
     discount: number,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<UsableBalanceModel | undefined> {
     const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.contestServerUrl}getusablebalance?matchchallengeid=${q(challengeId)}` +
         `&total_team_count=${q(teamCount)}&discount_fee=${q(discount)}&matchkey=${q(matchKey())}`,
     );
     return ApiServerUtil.judgeReply(reply, context, { flag: 'success', refusal: 'toast' }, session)
-      ? replyMap(reply)
+      ? UsableBalanceModel.fromJson(reply.data)
       : undefined;
   }
 

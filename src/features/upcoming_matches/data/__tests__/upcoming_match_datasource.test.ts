@@ -9,9 +9,8 @@ import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { PriceCardModel } from '@/features/my_matches/data/models/price_model';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
-import { LeaderboardModel } from '@/features/upcoming_matches/data/models/leaderboard_model';
+import { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { playerPoolFileUrl, UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcoming_match_datasource';
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
@@ -461,13 +460,17 @@ describe('contest list, details and counts', () => {
   it('counts the teams and joined contests, and a join changes the counts, the list and the joined contests', async () => {
     await signInAs(stub);
     const u = usecase();
-    expect((await u.userContestTeamCount(shown()))!.data).toEqual({ total_teams: 3, total_joinedcontest: 2 });
+    expect(await u.userContestTeamCount(shown())).toEqual(
+      new ContestTeamCounts({ totalTeams: 3, totalJoinedcontest: 2 }),
+    );
     const free = (await u.getTeamswithChallengeId(shown(), 'c-101-h2h-59'))[2];
 
     const reply = (await u.joinContest(shown(), 'c-101-h2h-59', 0, free.jointeamid!))!;
     expect(reply.success).toBe(true);
     expect(visibleToasts()).toEqual(['Contest joined successfully']);
-    expect((await u.userContestTeamCount(shown()))!.data).toEqual({ total_teams: 3, total_joinedcontest: 3 });
+    expect(await u.userContestTeamCount(shown())).toEqual(
+      new ContestTeamCounts({ totalTeams: 3, totalJoinedcontest: 3 }),
+    );
     const h2h = (await u.getAllNewContests(shown()))!.find((r) => r.id === 'c-101-h2h-59')!;
     expect(h2h).toMatchObject({ joinedusers: 2, isselected: true, totalJoinedcontest: 1 });
     const joined = (await u.getJoinedContests(shown(), 10))!;
@@ -485,17 +488,14 @@ describe('joining', () => {
     const team = (await u.getMyTeams(shown()))[2];
 
     const full = (await u.joinContest(shown(), 'c-101-wta-199', 0, team.jointeamid!))!;
-    expect(full).toMatchObject({
-      success: false,
-      is_closed: true,
-      data: { entryfee: 199, win_amount: 500, maximum_user: 3 },
-    });
+    expect(full).toMatchObject({ success: false, isClosed: true, entryfee: '199', winAmount: '500', maximumUser: '3' });
     expect(visibleToasts()).toEqual(['This contest is full']);
 
     const twin = (await u.closedContestJoin(shown(), 199, 500, 3, '0', team.jointeamid!))!;
     expect(twin.success).toBe(true);
     expect(visibleToasts()).toContain('You have joined a new contest of the same kind');
-    expect((twin.data as { matchchallengeid: string }).matchchallengeid).not.toBe('c-101-wta-199');
+    expect(twin.matchchallengeid).toBeDefined();
+    expect(twin.matchchallengeid).not.toBe('c-101-wta-199');
   });
 
   it('sends a join that the operator answers with another status to the failure handler', async () => {
@@ -507,26 +507,27 @@ describe('joining', () => {
   it('creates a private contest from a prize option and finds it by its invite code', async () => {
     await signInAs(stub);
     const u = usecase();
-    const options = PriceCardModel.fromJson(await u.getPriceCard(shown(), '50', '10', 1)).data;
+    const options = (await u.getPriceCard(shown(), '50', '10', 1))!.data;
     expect(options.map((o) => o.winner)).toEqual([5, 3, 2, 1]);
     expect(options[0].priceCard.map((r) => r.rank)).toEqual([1, 2, 3, '4-5']);
 
     const created = (await u.createContest(shown(), '50', '10', 3, 'Hostel League'))!;
-    const { matchchallengeid, refercode } = created.data as { matchchallengeid: string; refercode: string };
-    const found = (await u.joinByCode(shown(), refercode, 0))!;
-    expect(found).toMatchObject({ status: true, data: { matchchallengeid, entryfee: 50 } });
+    const { matchchallengeid, refercode } = created;
+    expect(matchchallengeid).toBeDefined();
+    const found = (await u.joinByCode(shown(), refercode!, 0))!;
+    expect(found).toMatchObject({ status: true, matchchallengeid, entryfee: 50 });
     const coupon = (await u.joinByCode(shown(), 'KAVREL101', 1))!;
-    expect((coupon.data as { matchchallengeid: string }).matchchallengeid).toBe('c-101-coupon');
+    expect(coupon.matchchallengeid).toBe('c-101-coupon');
   });
 
   it("reads the usable balance as the join sheet needs it and refuses another sport's coupon as a toast", async () => {
     await signInAs(stub);
-    const balance = (await usecase().getUsableBalance(shown(), 'c-101-h2h-549', 1, 24))!.data;
+    const balance = await usecase().getUsableBalance(shown(), 'c-101-h2h-549', 1, 24);
     expect(balance).toMatchObject({
-      entryfee: '525',
-      usablebalance: '1350',
-      deductFromBalance: '150',
-      deductFromWinning: '375',
+      entryfee: 525,
+      usablebalance: 1350,
+      deductFromBalance: 150,
+      deductFromWinning: 375,
     });
     await expect(usecase().joinByCode(shown(), 'KAVREL401', 1)).resolves.toBeUndefined();
     expect(visibleToasts()).toEqual(['Invalid coupon code']);
@@ -623,18 +624,18 @@ describe('leaderboards and switching', () => {
   it('lists the own teams first, pages the rest, and switches an own entry to another team', async () => {
     await signInAs(stub);
     const u = usecase();
-    const own = LeaderboardModel.fromJson(await u.getSelfLeaderboard(shown(), 'c-101-mega')).data!;
+    const own = (await u.getSelfLeaderboard(shown(), 'c-101-mega'))!.data!;
     expect(own.map((r) => r.teamnumber)).toEqual([1, 2]);
     const page = (await u.getLeaderboardUpcoming(shown(), 'c-101-mega', 15))!;
-    expect(LeaderboardModel.fromJson(page).data).toHaveLength(15);
-    expect(page.total_joined_teams).toEqual(expect.any(Number));
+    expect(page.data).toHaveLength(15);
+    expect(page.totalJoinedTeams).toBeGreaterThan(15);
 
     const spare = (await u.getMyTeams(shown()))[2];
     await expect(
       u.switchTeam(shown(), own[0].joinleaugeid!, spare.jointeamid!, 'c-101-mega', own[0].id!),
     ).resolves.toBe(true);
     expect(visibleToasts()).toEqual(['Team switched successfully']);
-    const after = LeaderboardModel.fromJson(await u.getSelfLeaderboard(shown(), 'c-101-mega')).data!;
+    const after = (await u.getSelfLeaderboard(shown(), 'c-101-mega'))!.data!;
     expect(after.map((r) => r.teamnumber)).toEqual([3, 2]);
   });
 });

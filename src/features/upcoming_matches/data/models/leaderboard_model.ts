@@ -34,16 +34,19 @@ export class LeaderboardModelData {
 /** The reply of both leaderboard requests. */
 export class LeaderboardModel {
   data?: LeaderboardModelData[];
+  /** All teams joined to the contest; paging ends once the rows reach it. */
+  totalJoinedTeams?: number;
 
   constructor(fields: RecordFields<LeaderboardModel> = {}) {
     Object.assign(this, fields);
   }
 
-  // `success`, `status`, `message` and `total_joined_teams` are not kept: the screen reads the
-  // total from the raw reply.
+  // `success`, `status` and `message` are not kept.
   static fromJson(json: unknown): LeaderboardModel {
+    const j = asJsonObject(json);
     return new LeaderboardModel({
-      data: listOf(asJsonObject(json).data, LeaderboardModelData.fromJson),
+      data: listOf(j.data, LeaderboardModelData.fromJson),
+      totalJoinedTeams: P.toIntParser(j.total_joined_teams),
     });
   }
 }

@@ -1,19 +1,22 @@
 import type { ScreenContext } from '@/core/utils/screen_context';
+import type { PriceCardModel } from '@/features/my_matches/data/models/price_model';
 import type { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+import type { ContestCodeReply } from '@/features/upcoming_matches/data/models/contest_code_reply';
+import type { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
 import type { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
+import type { JoinContestReply } from '@/features/upcoming_matches/data/models/join_contest_reply';
+import type { LeaderboardModel } from '@/features/upcoming_matches/data/models/leaderboard_model';
 import type { PlayersModel } from '@/features/upcoming_matches/data/models/players_model';
 import type { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
-import type {
-  ReplyMap,
-  UpcomingMatchRepositories,
-} from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
+import type { UsableBalanceModel } from '@/features/upcoming_matches/data/models/usable_balance_model';
+import type { UpcomingMatchRepositories } from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
 
 /** What the upcoming-match screens and the team builder call; every operation is the datasource's. */
 export class UpcomingMatchUsecase {
   constructor(private readonly datasource: UpcomingMatchRepositories) {}
 
-  userContestTeamCount(context: ScreenContext): Promise<ReplyMap | undefined> {
+  userContestTeamCount(context: ScreenContext): Promise<ContestTeamCounts | undefined> {
     return this.datasource.userContestTeamCount(context);
   }
 
@@ -45,7 +48,7 @@ export class UpcomingMatchUsecase {
     totalPlayers: string,
     winners: number,
     contestName: string,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<ContestCodeReply | undefined> {
     return this.datasource.createContest(context, entryFees, totalPlayers, winners, contestName);
   }
 
@@ -58,19 +61,23 @@ export class UpcomingMatchUsecase {
     entryFees: string,
     totalPlayers: string,
     winners: number,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<PriceCardModel | undefined> {
     return this.datasource.getPriceCard(context, entryFees, totalPlayers, winners);
   }
 
-  joinByCode(context: ScreenContext, code: string, isPromoCodeContest: number): Promise<ReplyMap | undefined> {
+  joinByCode(context: ScreenContext, code: string, isPromoCodeContest: number): Promise<ContestCodeReply | undefined> {
     return this.datasource.joinByCode(context, code, isPromoCodeContest);
   }
 
-  getLeaderboardUpcoming(context: ScreenContext, challengeId: string, skip: number): Promise<ReplyMap | undefined> {
+  getLeaderboardUpcoming(
+    context: ScreenContext,
+    challengeId: string,
+    skip: number,
+  ): Promise<LeaderboardModel | undefined> {
     return this.datasource.getLeaderboardUpcoming(context, challengeId, skip);
   }
 
-  getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<ReplyMap | undefined> {
+  getSelfLeaderboard(context: ScreenContext, challengeId: string): Promise<LeaderboardModel | undefined> {
     return this.datasource.getSelfLeaderboard(context, challengeId);
   }
 
@@ -99,7 +106,7 @@ export class UpcomingMatchUsecase {
     maximumUser: number,
     discount: string,
     jointeamid: string,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<JoinContestReply | undefined> {
     return this.datasource.closedContestJoin(context, entryfee, winAmount, maximumUser, discount, jointeamid);
   }
 
@@ -108,7 +115,7 @@ export class UpcomingMatchUsecase {
     challengeId: string,
     discount: number,
     jointeamid: string,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<JoinContestReply | undefined> {
     return this.datasource.joinContest(context, challengeId, discount, jointeamid);
   }
 
@@ -125,7 +132,7 @@ export class UpcomingMatchUsecase {
     challengeId: string,
     teamCount: number,
     discount: number,
-  ): Promise<ReplyMap | undefined> {
+  ): Promise<UsableBalanceModel | undefined> {
     return this.datasource.getUsableBalance(context, challengeId, teamCount, discount);
   }
 }

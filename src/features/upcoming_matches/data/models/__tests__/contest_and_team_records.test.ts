@@ -10,7 +10,10 @@ import {
   UserTeams,
 } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+import { ContestCodeReply } from '@/features/upcoming_matches/data/models/contest_code_reply';
+import { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
 import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
+import { JoinContestReply } from '@/features/upcoming_matches/data/models/join_contest_reply';
 import { LeaderboardModel, LeaderboardModelData } from '@/features/upcoming_matches/data/models/leaderboard_model';
 import { PlayerCountersAdapter } from '@/features/upcoming_matches/data/models/player_counters_adapter';
 import {
@@ -21,6 +24,7 @@ import {
 } from '@/features/upcoming_matches/data/models/player_details_model';
 import { PlayersModel } from '@/features/upcoming_matches/data/models/players_model';
 import { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
+import { UsableBalanceModel } from '@/features/upcoming_matches/data/models/usable_balance_model';
 import { contestCardFigures } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
 const parsers: [string, (json: unknown) => unknown][] = [
@@ -40,6 +44,10 @@ const parsers: [string, (json: unknown) => unknown][] = [
   ['PlayerDetailsModelData', PlayerDetailsModelData.fromJson],
   ['PlayerMatches', PlayerMatches.fromJson],
   ['Player', Player.fromJson],
+  ['ContestTeamCounts', ContestTeamCounts.fromJson],
+  ['ContestCodeReply', ContestCodeReply.fromJson],
+  ['JoinContestReply', JoinContestReply.fromJson],
+  ['UsableBalanceModel', UsableBalanceModel.fromJson],
 ];
 
 // JSON values, with the keys the records read mixed in so that wrong-typed fields are exercised.
@@ -278,5 +286,43 @@ describe('teams, players and leaderboard rows', () => {
     expect(PlayerCountersAdapter.fromPosition(position)).toEqual(
       new PlayerCountersAdapter({ count: 0, code: 'keeper', name: 'WK' }),
     );
+  });
+});
+
+describe('join and code replies', () => {
+  // The join sheet's routes hang on these marks, so only JSON booleans and the number 1 count.
+  it.each<[string, unknown, Partial<JoinContestReply>]>([
+    [
+      'a filled contest',
+      {
+        success: false,
+        is_closed: true,
+        data: { entryfee: 199, win_amount: '500', maximum_user: 3, discount_fee: '0' },
+      },
+      { success: false, isClosed: true, entryfee: '199', winAmount: '500', maximumUser: '3', discountFee: 0 },
+    ],
+    [
+      'a private contest',
+      { success: true, data: { is_private: 1, referCode: 'FRND1' } },
+      { isPrivate: 1, referCode: 'FRND1' },
+    ],
+    [
+      'marks sent as text',
+      { success: 'false', is_closed: 'true', data: { is_private: '1' } },
+      { success: undefined, isClosed: undefined, isPrivate: undefined },
+    ],
+  ])('reads %s', (_label, json, expected) => {
+    expect(JoinContestReply.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each<[unknown, boolean | undefined]>([
+    [true, true],
+    ['true', undefined],
+    [1, undefined],
+  ])('a code reply with status %j has status %j', (status, expected) => {
+    expect(ContestCodeReply.fromJson({ status, data: { matchchallengeid: 'c-1' } })).toMatchObject({
+      status: expected,
+      matchchallengeid: 'c-1',
+    });
   });
 });

@@ -5,12 +5,11 @@ import { presentDialog } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
-import { asJsonObject, ModelParsers as P } from '@/core/utils/model_parsers';
 import { useScreenContext } from '@/core/utils/screen_context';
 import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
-import type { ReplyMap } from '@/features/upcoming_matches/domain/repositories/upcoming_match_repositories';
+import type { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import {
   type ContestListItem,
@@ -35,14 +34,10 @@ const PLACEHOLDERS: readonly BodyItem[] = Array.from({ length: PLACEHOLDER_ITEMS
   index,
 }));
 
-/**
- * Sets the tab counters from a counts reply. The lenient integer reader is used, and a figure it
- * cannot read leaves its counter as it was rather than showing a made-up 0.
- */
-function applyCounts(reply: ReplyMap): void {
-  const data = asJsonObject(reply.data);
-  const teams = P.toIntParser(data.total_teams);
-  const joined = P.toIntParser(data.total_joinedcontest);
+/** Sets the tab counters; a figure the reply lacked leaves its counter as it was rather than showing a made-up 0. */
+function applyCounts(counts: ContestTeamCounts): void {
+  const teams = counts.totalTeams;
+  const joined = counts.totalJoinedcontest;
   if (teams !== undefined) AppUtils.teamsCount.value = teams;
   if (joined !== undefined) AppUtils.contestCount.value = joined;
 }
