@@ -7,13 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { loadAppConfig } from '@/core/api_server_constants/app_config';
 import { Palette } from '@/core/app_constants/app_color';
-import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { AppNavigation, type RouteHandle } from '@/core/app_constants/app_navigation';
 import { AppStack } from '@/core/app_constants/app_stack';
 import { ToastOverlay } from '@/core/app_constants/toast';
 import { DialogHost } from '@/core/utils/app_dialog';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
+import { delay } from '@/core/utils/delay';
 import { localIsoString } from '@/core/utils/local_date_time';
 import { restartFromSplashAfterPause } from '@/core/utils/restart_rule';
 import { analytics } from '@/platform/analytics';
@@ -83,29 +84,28 @@ export async function prepareApp(now: () => Date = () => new Date()): Promise<{ 
 
 const PROBES = 3;
 const PROBE_GAP_MS = 700;
-const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
 /** Root of the view tree: the holders, the navigator, the life cycle and the no-connection screen. */
 export function MyApp({ restartFromSplash }: { restartFromSplash: boolean }): React.JSX.Element | null {
-  const internetCheckShown = useRef(false);
+  // The no-connection screen the probes put up, closed by its own handle (never "the top route").
+  const internetCheck = useRef<RouteHandle<'InternetCheck'> | undefined>(undefined);
   const [fontsLoaded] = useFonts({ Lato_300Light, Lato_400Regular, Lato_700Bold });
 
   useEffect(() => {
     const checkConnectivity = async (): Promise<void> => {
       for (let probe = 1; probe <= PROBES; probe += 1) {
         if (await reachabilityMonitor.hasInternetAccess()) {
-          if (internetCheckShown.current) {
-            internetCheckShown.current = false;
-            AppNavigation.pop();
-          }
+          internetCheck.current?.close();
+          internetCheck.current = undefined;
           return;
         }
         await delay(PROBE_GAP_MS);
       }
-      if (internetCheckShown.current || !AppUtils.navigatorKey.isReady()) return;
-      internetCheckShown.current = true;
-      void AppNavigation.push('InternetCheck').then(() => {
-        internetCheckShown.current = false;
+      if (internetCheck.current || !AppUtils.navigatorKey.isReady()) return;
+      const shown = AppNavigation.present('InternetCheck');
+      internetCheck.current = shown;
+      void shown.result.then(() => {
+        if (internetCheck.current === shown) internetCheck.current = undefined;
       });
     };
 

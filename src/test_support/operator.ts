@@ -4,7 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constants/app_config';
 import { clearToastsForTests } from '@/core/app_constants/toast';
+import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { resetAppProvidersForTests } from '@/core/utils/app_providers';
+import { resetWallClockForTests } from '@/core/utils/wall_clock';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { appExitStandIn } from '@/platform/app_exit';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
@@ -68,6 +70,8 @@ export async function resetAppProcess(): Promise<void> {
   await AsyncStorage.clear();
   await secureStore.clear();
   clearToastsForTests();
+  closeAllDialogs();
+  resetWallClockForTests();
   setConnectionTypeForTests('wifi');
   messagingStandIn.reset();
   localNotificationsStandIn.reset();

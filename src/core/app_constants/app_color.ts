@@ -29,6 +29,8 @@ export const Palette = {
   matchBadgeFill: '#EBF9FE',
   /** A match whose line-ups are not out yet. */
   upcomingAmber: '#FFA000',
+  /** The dimmed backdrop behind every dialog and sheet. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
   /** Prize-table rows of the first three ranks. */
   podiumRow: '#F0F3F8',
 } as const;

@@ -1,6 +1,8 @@
 import { CommonActions, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
 
+import { answerRouteLiveness, closeAllDialogs, closeDialogsOfRoutesNotIn } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
+import type { ScreenContext } from '@/core/utils/screen_context';
 
 import type { RootStackParamList, RouteName, RouteParams, RouteResult } from './routes';
 
@@ -27,52 +29,132 @@ function routeParams<R extends RouteName>(params: RouteParams<R> | undefined, re
   return { ...(params ?? {}), resultId } as RootStackParamList[R];
 }
 
-function open<R extends RouteName>(
+// A push whose screen is still settling: a second tap within this time, on the screen it came
+// from, opens nothing.
+const SETTLE_MS = 700;
+
+interface Settling {
+  /** The route that was on top when the push was made. */
+  origin: string | undefined;
+  at: number;
+}
+
+let settling: Settling | undefined;
+
+type ResultOf<R extends RouteName> = Promise<RouteResult<R>>;
+const nothing = <R extends RouteName>(): ResultOf<R> => Promise.resolve(undefined as RouteResult<R>);
+
+/**
+ * One tap, one screen. A push from a screen that is no longer on top (a second tap landing on the
+ * card under the screen the first tap opened) is ignored; without the caller's screen, so is a
+ * second push while the top is still the route the first one came from.
+ */
+function isSecondTap(from: ScreenContext | undefined): boolean {
+  const top = AppUtils.navigatorKey.getCurrentRoute()?.key;
+  if (from?.routeKey !== undefined) return !from.mounted || from.routeKey !== top;
+  if (settling === undefined) return false;
+  if (Date.now() - settling.at >= SETTLE_MS) {
+    settling = undefined;
+    return false;
+  }
+  return top === settling.origin;
+}
+
+function push<R extends RouteName>(
   name: R,
   params: RouteParams<R> | undefined,
-  replaceAll: boolean,
-): Promise<RouteResult<R>> {
+  from: ScreenContext | undefined,
+): { result: ResultOf<R>; resultId?: string } {
   const navigator = AppUtils.navigatorKey;
-  if (!navigator.isReady()) return Promise.resolve(undefined as RouteResult<R>);
+  if (!navigator.isReady()) return { result: nothing<R>() };
+  // The tap that was ignored has no screen to wait for: what its caller does after the screen closes never runs.
+  if (isSecondTap(from)) return { result: new Promise<RouteResult<R>>(() => undefined) };
+  settling = { origin: navigator.getCurrentRoute()?.key, at: Date.now() };
   const resultId = `r${nextResultId++}`;
-  const result = new Promise<RouteResult<R>>((resolve) => {
+  const result = awaitResult<R>(resultId);
+  navigator.dispatch(StackActions.push(name, routeParams(params, resultId)));
+  return { result, resultId };
+}
+
+/** Replaces the whole stack: every dialog and sheet closes with the screens under it. */
+function reset<R extends RouteName>(name: R, params: RouteParams<R> | undefined): ResultOf<R> {
+  const navigator = AppUtils.navigatorKey;
+  if (!navigator.isReady()) return nothing<R>();
+  settling = undefined;
+  closeAllDialogs();
+  const resultId = `r${nextResultId++}`;
+  const result = awaitResult<R>(resultId);
+  navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: routeParams(params, resultId) }] }));
+  return result;
+}
+
+function awaitResult<R extends RouteName>(resultId: string): ResultOf<R> {
+  return new Promise<RouteResult<R>>((resolve) => {
     pending.set(resultId, { resolve: resolve as (value: unknown) => void });
   });
-  const route = { name, params: routeParams(params, resultId) };
-  if (replaceAll) navigator.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
-  else navigator.dispatch(StackActions.push(name, route.params));
-  return result;
+}
+
+function routeKeys(state: AnyState, into: Set<string>): Set<string> {
+  state?.routes.forEach((route) => {
+    if (route.key) into.add(route.key);
+    routeKeys(route.state as AnyState, into);
+  });
+  return into;
+}
+
+function keyOfResult(resultId: string): string | undefined {
+  const navigator = AppUtils.navigatorKey;
+  if (!navigator.isReady()) return undefined;
+  return navigator
+    .getRootState()
+    ?.routes.find((route) => (route.params as { resultId?: string } | undefined)?.resultId === resultId)?.key;
+}
+
+// A screen that has left the stack opens no dialog, even while it is still being taken down.
+answerRouteLiveness((key) => {
+  const navigator = AppUtils.navigatorKey;
+  return !navigator.isReady() || routeKeys(navigator.getRootState(), new Set()).has(key);
+});
+
+/** A route the root put on the stack itself, with the means to take that one route off again. */
+export interface RouteHandle<R extends RouteName> {
+  result: ResultOf<R>;
+  /** Removes this route wherever it stands in the stack; nothing when it has gone already. */
+  close(): void;
 }
 
 /** The one place that opens screens; every operation completes with the screen's result. */
 export class AppNavigation {
   // Replace-all destinations: the new screen becomes the only route.
   static gotoSplashScreen(): Promise<undefined> {
-    return open('Splash', undefined, true);
+    return reset('Splash', undefined);
   }
 
   static gotoLoginScreen(): Promise<undefined> {
-    return open('LoginScreen', undefined, true);
+    return reset('LoginScreen', undefined);
   }
 
   static gotoLandingScreen(): Promise<undefined> {
-    return open('LandingPage', undefined, true);
+    return reset('LandingPage', undefined);
   }
 
-  static gotoVerifyOtpScreen(tempUser: string, mobile: string): Promise<undefined> {
-    return open('OtpScreen', { tempUser, mobile, title: 'ALMOST THERE!' }, false);
+  // Pushed destinations. `from` is the calling screen's context: a push from a screen that another
+  // push has covered in the meantime is a second tap and opens nothing.
+
+  static gotoVerifyOtpScreen(tempUser: string, mobile: string, from?: ScreenContext): Promise<undefined> {
+    return push('OtpScreen', { tempUser, mobile, title: 'ALMOST THERE!' }, from).result;
   }
 
-  static gotoUpcomingContestScreen(mode: string): Promise<undefined> {
-    return open('ContestScreen', { mode }, false);
+  static gotoUpcomingContestScreen(mode: string, from?: ScreenContext): Promise<undefined> {
+    return push('ContestScreen', { mode }, from).result;
   }
 
-  static gotoUpcomingContestDetails(contestId: string, mode: string): Promise<undefined> {
-    return open('ContestDetails', { contestId, mode }, false);
+  static gotoUpcomingContestDetails(contestId: string, mode: string, from?: ScreenContext): Promise<undefined> {
+    return push('ContestDetails', { contestId, mode }, from).result;
   }
 
-  static gotoCreatePrivateContestScreen(): Promise<undefined> {
-    return open('CreatePrivateContest', undefined, false);
+  static gotoCreatePrivateContestScreen(from?: ScreenContext): Promise<undefined> {
+    return push('CreatePrivateContest', undefined, from).result;
   }
 
   /** Completes with true when the builder saved a team. */
@@ -85,17 +167,43 @@ export class AppNavigation {
     viceCaptainId: string,
     discount: number,
     isContestDetail: boolean,
+    from?: ScreenContext,
   ): Promise<boolean | undefined> {
-    return open(
+    return push(
       'CreateTeam',
       { teamNumber, isEdit, challengeId, selectedIds, captainId, viceCaptainId, discount, isContestDetail },
-      false,
-    );
+      from,
+    ).result;
   }
 
-  /** Routes the root pushes itself (the no-connection screen). */
-  static push<R extends RouteName>(name: R, params?: RouteParams<R>): Promise<RouteResult<R>> {
-    return open(name, params, false);
+  /** Routes the root puts over whatever is shown (the no-connection screen); it closes them by handle. */
+  static present<R extends RouteName>(name: R, params?: RouteParams<R>): RouteHandle<R> {
+    const navigator = AppUtils.navigatorKey;
+    if (!navigator.isReady()) return { result: nothing<R>(), close: () => undefined };
+    const resultId = `r${nextResultId++}`;
+    const result = awaitResult<R>(resultId);
+    navigator.dispatch(StackActions.push(name, routeParams(params, resultId)));
+    return {
+      result,
+      close: () => {
+        const key = keyOfResult(resultId);
+        if (key !== undefined) AppNavigation.closeRoute(key);
+      },
+    };
+  }
+
+  /** Removes the route of that key wherever it stands, leaving the routes above it; whoever opened it receives the value. */
+  static closeRoute(key: string, value?: unknown): void {
+    const navigator = AppUtils.navigatorKey;
+    if (!navigator.isReady()) return;
+    const state = navigator.getRootState();
+    const route = state?.routes.find((r) => r.key === key);
+    // The last route stays: a stack is never left empty.
+    if (!state || !route || state.routes.length < 2) return;
+    const id = (route.params as { resultId?: string } | undefined)?.resultId;
+    const entry = id ? pending.get(id) : undefined;
+    if (entry) entry.value = value;
+    navigator.dispatch({ ...StackActions.pop(), source: key, target: state.key });
   }
 
   static canPop(): boolean {
@@ -120,6 +228,7 @@ export class AppNavigation {
 
   /** The navigator's state changed: settle the routes that are gone. */
   static onStateChange(state: NavigationState | undefined): void {
+    closeDialogsOfRoutesNotIn(routeKeys(state, new Set()));
     const alive = collectResultIds(state, new Set());
     for (const [id, entry] of [...pending]) {
       if (alive.has(id)) continue;

@@ -3,6 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { InternetCheck } from '@/core/global_widgets/internet_check';
+import { SubBaseContainer } from '@/core/global_widgets/sub_base_container';
 import { LandingPage } from '@/features/home/presentation/screens/landing_page';
 import { LoginScreen } from '@/features/onboarding/presentation/screens/login_screen';
 import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen';
@@ -13,10 +14,21 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Contest details, the team builder and private contests arrive later; until then their routes are empty.
-function EmptyRoute(): React.JSX.Element {
-  return <View />;
+// Contest details, the team builder and private contests arrive later; until then their routes
+// show the page's title bar, so the back arrow (and the browser's back) leads out again.
+function laterScreen(title: string): () => React.JSX.Element {
+  return function LaterScreen() {
+    return (
+      <SubBaseContainer title={title}>
+        <View testID="later-screen" />
+      </SubBaseContainer>
+    );
+  };
 }
+
+const ContestDetailsLater = laterScreen('Contest Details');
+const CreateTeamLater = laterScreen('Create Team');
+const CreatePrivateContestLater = laterScreen('Create Contest');
 
 /** Every screen of the app's one stack. */
 export function AppStack(): React.JSX.Element {
@@ -28,9 +40,9 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="LandingPage" component={LandingPage} options={{ gestureEnabled: false }} />
       <Stack.Screen name="OtpScreen" component={OtpScreen} />
       <Stack.Screen name="ContestScreen" component={ContestScreen} />
-      <Stack.Screen name="ContestDetails" component={EmptyRoute} />
-      <Stack.Screen name="CreateTeam" component={EmptyRoute} />
-      <Stack.Screen name="CreatePrivateContest" component={EmptyRoute} />
+      <Stack.Screen name="ContestDetails" component={ContestDetailsLater} />
+      <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
+      <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
     </Stack.Navigator>
   );
 }

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -5,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import type { RootStackParamList } from '@/core/app_constants/routes';
 import { showToast } from '@/core/app_constants/toast';
 import { useScreenContext } from '@/core/utils/screen_context';
 import { backKey } from '@/platform/back_key';
@@ -16,19 +18,23 @@ import { CustomButton } from './custom_button';
 const noInternetIcon = require('../../../assets/others/no_internet_icon.png');
 
 /** The blocking no-connection screen; it closes itself once the operator answers again. */
-export function InternetCheck(): React.JSX.Element {
+export function InternetCheck({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'InternetCheck'>): React.JSX.Element {
   const context = useScreenContext();
+  const ownKey = route.key;
 
   const checkInternetStatus = useCallback(async () => {
     const reachable = await reachabilityMonitor.hasInternetAccess();
     if (!context.mounted) return;
     if (reachable) {
       showToast('Internet is back. Great, your internet connection is restored.');
-      if (AppNavigation.canPop()) AppNavigation.pop();
+      // Only this screen goes: a screen pushed over it meanwhile stays.
+      AppNavigation.closeRoute(ownKey);
     } else {
       showToast('No Internet Connection! Please check your internet.');
     }
-  }, [context]);
+  }, [context, ownKey]);
 
   useEffect(() => reachabilityMonitor.onStatusChange(() => void checkInternetStatus()), [checkInternetStatus]);
 

@@ -1,5 +1,5 @@
 import { type NavigationAction, StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
@@ -7,6 +7,8 @@ import { AppFont, FontSize } from '@/core/app_constants/app_font';
 
 import { parseTimestamp } from './app_formats';
 import type { ScreenContext } from './screen_context';
+import { useLatest } from './timer_hooks';
+import { useWallClock } from './wall_clock';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -50,30 +52,11 @@ export function countdownTimerText(remaining: number): string {
 
 const startTime = (text: string | null | undefined): number | undefined => parseTimestamp(text)?.instant.getTime();
 
-/** The current time, renewed at every whole second of the clock. */
-function useWholeSecondClock(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = (): void => {
-      timer = setTimeout(
-        () => {
-          setNow(Date.now());
-          schedule();
-        },
-        SECOND - (Date.now() % SECOND),
-      );
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, []);
-  return now;
-}
-
 /** Counts down to a start time on the match cards; "Time Over" once it has passed. */
 export function CountdownTimerTextColor({ startText }: { startText: string | null | undefined }): React.JSX.Element {
-  const [start] = useState(() => startTime(startText));
-  const now = useWholeSecondClock();
+  // A refreshed match may bring a new start time: the countdown follows it.
+  const start = useMemo(() => startTime(startText), [startText]);
+  const now = useWallClock();
   if (start === undefined) return <Text style={colorStyles.line} />;
   return (
     <Text style={colorStyles.line}>
@@ -100,52 +83,30 @@ export interface CountdownTimerProps {
   navigator: PoppingNavigator;
 }
 
-// counting → timesUp (one frame of "Time's up!", then the pop and the call) → done (nothing shown).
-type Phase = 'counting' | 'timesUp' | 'done';
-
-interface TimerState {
-  phase: Phase;
-  now: number;
-}
-
-const next = (state: TimerState, start: number, now: number): TimerState => {
-  if (state.phase === 'counting') return { phase: start - now < 0 ? 'timesUp' : 'counting', now };
-  return { phase: 'done', now };
-};
-
 /**
- * Counts down to the match start in the match app bar, a tick a second from when it was made. When
- * the start has passed it shows "Time's up!" once, then closes the top route and calls back, once.
+ * Counts down to the match start in the match app bar, renewed with the app's clock. When the start
+ * has passed it shows "Time's up!" once, then closes the top route and calls back, once; after that
+ * it shows nothing.
  */
 export function CountdownTimer({ startText, onTimeUp, context, navigator }: CountdownTimerProps): React.JSX.Element {
-  const [start] = useState(() => startTime(startText));
-  const [state, setState] = useState<TimerState>(() => {
-    const now = Date.now();
-    return { phase: start !== undefined && start - now < 0 ? 'timesUp' : 'counting', now };
-  });
-  const fired = useRef(false);
-  const latest = useRef({ onTimeUp, context, navigator });
-  latest.current = { onTimeUp, context, navigator };
-
-  const ticking = start !== undefined && state.phase !== 'done';
-  useEffect(() => {
-    if (!ticking || start === undefined) return undefined;
-    const timer = setInterval(() => setState((s) => next(s, start, Date.now())), SECOND);
-    return () => clearInterval(timer);
-  }, [ticking, start]);
+  const start = useMemo(() => startTime(startText), [startText]);
+  const now = useWallClock();
+  // The clock reading at which the start was first found passed; the view fires once.
+  const [firedAt, setFiredAt] = useState<number | undefined>(undefined);
+  if (firedAt === undefined && start !== undefined && start - now < 0) setFiredAt(now);
+  const latest = useLatest({ onTimeUp, context, navigator });
 
   // Runs after the frame that showed "Time's up!".
   useEffect(() => {
-    if (state.phase !== 'timesUp' || fired.current) return;
-    fired.current = true;
+    if (firedAt === undefined) return;
     const { context: screen, navigator: nav, onTimeUp: callback } = latest.current;
     if (!screen.mounted) return;
     if (nav.isReady() && nav.canGoBack()) nav.dispatch(StackActions.pop());
     callback();
-  }, [state.phase]);
+  }, [firedAt, latest]);
 
-  if (start === undefined || state.phase === 'done') return <View testID="countdown-timer-done" />;
-  const text = state.phase === 'timesUp' ? "Time's up!" : `${countdownTimerText(start - state.now)} Left`;
+  if (start === undefined || (firedAt !== undefined && now > firedAt)) return <View testID="countdown-timer-done" />;
+  const text = firedAt !== undefined ? "Time's up!" : `${countdownTimerText(start - now)} Left`;
   return <Text style={timerStyles.text}>{text}</Text>;
 }
 

@@ -1,7 +1,11 @@
 import React, { createContext, useContext, useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-/** Closes the dialog it is given to; the value is what `showDialogBox` resolves with. */
+import { Palette } from '@/core/app_constants/app_color';
+
+import { DialogOwnerContext, type ScreenContext } from './screen_context';
+
+/** Closes the dialog it is given to; the value is what its `result` resolves with. */
 export type DialogClose<T = unknown> = (value?: T) => void;
 
 /** A dialog's content: a view, or a function that builds it with the dialog's close. */
@@ -25,22 +29,38 @@ interface DialogEntry {
   content: DialogContent<never>;
   close: DialogClose;
   options: DialogOptions;
+  /** The route of the screen that opened it; the dialog closes when that route leaves the stack. */
+  owner: string | undefined;
 }
 
 // Dialogs live in one host at the root of the view, so any code can open one and await it.
 let dialogs: readonly DialogEntry[] = [];
 let nextId = 1;
+// Whether a route is still on the stack; the navigation hub, which knows the stack, answers.
+let routeIsLive: (routeKey: string) => boolean = () => true;
 const listeners = new Set<() => void>();
 const emit = (): void => listeners.forEach((l) => l());
 
-/** Opens a dialog over everything and hands back its close as well as its result. */
-export function presentDialog<T>(content: DialogContent<T>, options: DialogOptions = {}): DialogHandle<T> {
+/**
+ * The one way to open a dialog or a sheet: over everything, owned by the screen of `context`. It
+ * closes (without a value) when that screen leaves the stack and at every stack reset; a screen that
+ * is already gone opens nothing. The handle's `result` is the value it is closed with.
+ */
+export function openDialog<T>(
+  context: ScreenContext,
+  content: DialogContent<T>,
+  options: DialogOptions = {},
+): DialogHandle<T> {
+  const owner = context.routeKey;
+  const ownerGone = owner !== undefined && !routeIsLive(owner);
+  if (!context.mounted || ownerGone) return { result: Promise.resolve(undefined), close: () => undefined };
   let close!: DialogClose<T>;
   const result = new Promise<T | undefined>((resolve) => {
     const entry: DialogEntry = {
       id: nextId++,
       content: content as DialogContent<never>,
       options,
+      owner,
       close: (value) => {
         if (!dialogs.includes(entry)) return;
         dialogs = dialogs.filter((d) => d !== entry);
@@ -55,9 +75,9 @@ export function presentDialog<T>(content: DialogContent<T>, options: DialogOptio
   return { result, close };
 }
 
-/** Opens a dialog over everything; resolves with the value it is closed with (absent for a tap outside). */
-export function openDialog<T>(content: DialogContent<T>, options: DialogOptions = {}): Promise<T | undefined> {
-  return presentDialog(content, options).result;
+/** Tells the dialogs how to learn whether a route is still on the stack (the navigation hub does). */
+export function answerRouteLiveness(check: (routeKey: string) => boolean): void {
+  routeIsLive = check;
 }
 
 /** The number of dialogs open at this moment (tests read it). */
@@ -65,9 +85,14 @@ export function openDialogCount(): number {
   return dialogs.length;
 }
 
-/** Closes every dialog without a value; only tests start afresh this way. */
-export function closeAllDialogsForTests(): void {
+/** Closes every dialog without a value: the stack is being replaced. */
+export function closeAllDialogs(): void {
   [...dialogs].forEach((d) => d.close());
+}
+
+/** Closes the dialogs whose screen is no longer on the stack (given the keys of the routes that are). */
+export function closeDialogsOfRoutesNotIn(routeKeys: ReadonlySet<string>): void {
+  dialogs.filter((d) => d.owner !== undefined && !routeKeys.has(d.owner)).forEach((d) => d.close());
 }
 
 const DialogCloseContext = createContext<DialogClose>(() => undefined);
@@ -100,22 +125,24 @@ function DialogBox({ entry }: { entry: DialogEntry }): React.JSX.Element {
       onRequestClose={dismiss}
     >
       <DialogCloseContext.Provider value={entry.close}>
-        {placement === 'bottom' ? (
-          // It pads only the part the keyboard covers, so a window that resizes itself is not lifted twice.
-          <KeyboardAvoidingView style={styles.sheetScreen} behavior="padding">
-            {barrier}
-            <View testID="dialog-sheet" style={styles.sheet}>
-              {content}
+        <DialogOwnerContext.Provider value={entry.owner}>
+          {placement === 'bottom' ? (
+            // It pads only the part the keyboard covers, so a window that resizes itself is not lifted twice.
+            <KeyboardAvoidingView style={styles.sheetScreen} behavior="padding">
+              {barrier}
+              <View testID="dialog-sheet" style={styles.sheet}>
+                {content}
+              </View>
+            </KeyboardAvoidingView>
+          ) : (
+            <View style={styles.screen}>
+              {barrier}
+              <View testID="dialog-box" style={styles.box}>
+                {content}
+              </View>
             </View>
-          </KeyboardAvoidingView>
-        ) : (
-          <View style={styles.screen}>
-            {barrier}
-            <View testID="dialog-box" style={styles.box}>
-              {content}
-            </View>
-          </View>
-        )}
+          )}
+        </DialogOwnerContext.Provider>
       </DialogCloseContext.Provider>
     </Modal>
   );
@@ -139,13 +166,10 @@ export function DialogHost(): React.JSX.Element {
   );
 }
 
-// The dimmed backdrop of a modal dialog.
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   sheetScreen: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER_COLOR },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: Palette.barrier },
   box: {
     minWidth: 100,
     maxWidth: 300,

@@ -31,6 +31,7 @@ import {
   isValidPANNumber,
 } from './app_validators';
 import { debugPrint } from './debug_log';
+import { delay } from './delay';
 import type { ScreenContext } from './screen_context';
 import { ValueNotifier } from './value_notifier';
 
@@ -65,7 +66,6 @@ const SPORT_BY_NAME: Readonly<Record<string, GameType>> = {
 
 // The installer needs a moment to take the package over before the app gives way to it.
 const EXIT_AFTER_INSTALL_MS = 2000;
-const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class AppUtils {
   /** The app-wide navigator: code without a screen reaches the stack through it. */
@@ -151,11 +151,10 @@ export class AppUtils {
   /**
    * Shows content in a dialog over the screen; a tap outside or the back key closes it. Resolves
    * with the value the content closes it with (see `useDialogClose`), absent otherwise, and at once
-   * when the calling screen is gone. `DialogHost` draws it.
+   * when the calling screen is gone. The app's one dialog opener (`openDialog`) under its own name.
    */
   static showDialogBox<T = unknown>(context: ScreenContext, content: DialogContent<T>): Promise<T | undefined> {
-    if (!context.mounted) return Promise.resolve(undefined);
-    return openDialog(content);
+    return openDialog(context, content).result;
   }
 
   /** The match cards' countdown to a start time, coloured, renewed at every whole second. */

@@ -36,7 +36,7 @@ async function openSettingsOverLobby(): Promise<void> {
     </NavigationContainer>,
   );
   await act(async () => {
-    void AppNavigation.push('LoginScreen');
+    void AppNavigation.present('LoginScreen');
   });
 }
 

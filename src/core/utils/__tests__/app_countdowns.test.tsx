@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
-import { countdownTextColorParts, countdownTimerText } from '@/core/utils/app_countdowns';
+import { countdownTextColorParts, countdownTimerText, CountdownTimerTextColor } from '@/core/utils/app_countdowns';
 import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
 
@@ -78,6 +78,26 @@ describe('the match cards countdown', () => {
     expect(screen.getByText('00 m : 00 s')).toBeTruthy();
   });
 
+  it('runs one timer for a whole lobby of countdowns, and none once they have gone', () => {
+    const lobby = render(
+      <>
+        {Array.from({ length: 200 }, (_, i) => (
+          <CountdownTimerTextColor key={i} startText={startIn(H + i * S)} />
+        ))}
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    lobby.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('follows a new start time when its match is refreshed', async () => {
+    const card = render(<CountdownTimerTextColor startText={startIn(9 * M + 7 * S)} />);
+    expect(screen.getByText('09 m : 07 s')).toBeTruthy();
+    card.rerender(<CountdownTimerTextColor startText={startIn(3 * M)} />);
+    expect(screen.getByText('03 m : 00 s')).toBeTruthy();
+  });
+
   it('shows empty text for a start time that does not parse', () => {
     render(new AppUtils().showCountdownTimerTextColor('soon'));
     expect(screen.queryByText(/ m| s|Time Over/)).toBeNull();
@@ -102,13 +122,15 @@ describe('the match app bar countdown', () => {
 
   const shown: ScreenContext = { mounted: true };
 
-  it('counts a second at a time from when it was made', async () => {
+  it('counts a second at a time with the clock', async () => {
     render(new AppUtils().showCountdownTimer(startIn(9 * M + 7 * S), jest.fn(), shown));
     expect(screen.getByText('9m:7s Left')).toBeTruthy();
-    await tick(600);
+    await tick(590);
     expect(screen.getByText('9m:7s Left')).toBeTruthy();
-    await tick(400);
+    await tick(10);
     expect(screen.getByText('9m:6s Left')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('9m:5s Left')).toBeTruthy();
   });
 
   it('shows "Time\'s up!" for one frame once the start has passed, then nothing, and calls back once', async () => {

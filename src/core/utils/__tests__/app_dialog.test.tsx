@@ -3,11 +3,13 @@ import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import {
-  closeAllDialogsForTests,
+  answerRouteLiveness,
+  closeAllDialogs,
   type DialogContent,
   DialogHost,
   openDialogCount,
-  presentDialog,
+  closeDialogsOfRoutesNotIn,
+  openDialog,
   useDialogClose,
 } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
@@ -36,7 +38,7 @@ function open<T>(content: DialogContent<T>, context: ScreenContext = shown): Pro
 }
 
 beforeEach(() => render(<DialogHost />));
-afterEach(() => act(() => closeAllDialogsForTests()));
+afterEach(() => act(() => closeAllDialogs()));
 
 it('shows the content over the screen until a tap outside closes it with no value', async () => {
   const result = open(<Popup />);
@@ -82,10 +84,10 @@ it('shows nothing for a screen that is no longer shown', async () => {
 });
 
 describe('a blocking bottom sheet', () => {
-  function openSheet(): ReturnType<typeof presentDialog<string>> {
-    let handle!: ReturnType<typeof presentDialog<string>>;
+  function openSheet(): ReturnType<typeof openDialog<string>> {
+    let handle!: ReturnType<typeof openDialog<string>>;
     act(() => {
-      handle = presentDialog<string>(<Popup />, { blocking: true, placement: 'bottom' });
+      handle = openDialog<string>(shown, <Popup />, { blocking: true, placement: 'bottom' });
     });
     return handle;
   }
@@ -109,5 +111,34 @@ describe('a blocking bottom sheet', () => {
     act(() => close());
     await expect(result).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('dialogs and the screens that opened them', () => {
+  const screenOf = (routeKey: string): ScreenContext => ({ mounted: true, routeKey });
+
+  it('closes the dialogs of a route that left the stack and keeps the others', async () => {
+    const onStack = new Set(['contest-screen', 'landing']);
+    answerRouteLiveness((key) => onStack.has(key));
+    const leaving = open(<Text>Filters</Text>, screenOf('contest-screen'));
+    const staying = open(<Text>Pop-up banner</Text>, screenOf('landing'));
+    const processWide = open(<Text>Update</Text>);
+
+    onStack.delete('contest-screen');
+    act(() => closeDialogsOfRoutesNotIn(onStack));
+
+    await expect(leaving).resolves.toBeUndefined();
+    expect(screen.queryByText('Filters')).toBeNull();
+    expect(screen.getByText('Pop-up banner')).toBeTruthy();
+    expect(screen.getByText('Update')).toBeTruthy();
+    expect(openDialogCount()).toBe(2);
+
+    // A route that is gone opens nothing, even while its screen is still being taken down.
+    await expect(open(<Text>Late</Text>, screenOf('contest-screen'))).resolves.toBeUndefined();
+    expect(screen.queryByText('Late')).toBeNull();
+
+    act(() => closeAllDialogs());
+    await expect(staying).resolves.toBeUndefined();
+    await expect(processWide).resolves.toBeUndefined();
   });
 });

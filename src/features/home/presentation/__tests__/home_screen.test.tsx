@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogsForTests } from '@/core/utils/app_dialog';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   startFakeClockWithRealIo();
 });
 afterEach(() => {
-  act(() => closeAllDialogsForTests());
+  act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
@@ -326,6 +327,26 @@ describe('verification record and authenticator pop-up', () => {
     expect(screen.queryByText('Authenticator QR Code') !== null).toBe(shows);
   });
 
+  it('a 401 while the pop-up is open leaves no dialog over the sign-in screen', async () => {
+    await secureStore.setItem('authenticatorToken', AUTHENTICATOR);
+    await openLobby();
+    await elapseUntil('the pop-up', () => screen.queryByText('Authenticator QR Code') !== null);
+
+    // The session has ended elsewhere: the lobby's next request meets a 401.
+    stub.control.override({
+      path: '/match/getmatchlist',
+      status: 401,
+      body: { success: false, message: 'Unauthorized' },
+    });
+    act(() => screen.getByTestId('lobby-scroll').props.refreshControl.props.onRefresh());
+    await elapseUntil('the sign-in screen', () => currentRoute() === 'LoginScreen');
+
+    expect(routeStack()).toEqual(['LoginScreen']);
+    expect(openDialogCount()).toBe(0);
+    expect(screen.queryByText('Authenticator QR Code')).toBeNull();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+  });
+
   it('the record reaches the verification holder', async () => {
     await openLobby();
     await until('the verification record', () => appProvider(KycDetailsProvider).data !== undefined);
@@ -349,5 +370,23 @@ describe('match tap', () => {
     await until('the contest screen', () => currentRoute() === 'ContestScreen');
     expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({ mode: 'upcoming' });
+  });
+
+  it('a double tap on a card opens one contest screen', async () => {
+    await openLobby();
+    const card = screen.getByTestId('match-card-c-101');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    await until('the contest screen', () => currentRoute() === 'ContestScreen');
+    await elapse(1000);
+    expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
+
+    // Back on the lobby, the next tap opens the screen again.
+    act(() => AppNavigation.pop());
+    await until('the lobby', () => currentRoute() === 'LandingPage');
+    fireEvent.press(screen.getByTestId('match-card-c-102'));
+    await until('the contest screen', () => currentRoute() === 'ContestScreen');
+    expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
+    expect(AppSingleton.singleton.matchData.id).toBe('c-102');
   });
 });

@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialog';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { appExitStandIn } from '@/platform/app_exit';
 import { notificationPermissionStandIn } from '@/platform/notification_permission';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   startFakeClockWithRealIo();
 });
 afterEach(() => {
-  act(() => closeAllDialogsForTests());
+  act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image, type ImageProps } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils, type ScaffoldHandle } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useLatest } from '@/core/utils/timer_hooks';
 import { homeUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { ImagePopupDialog } from '@/features/home/presentation/widgets/image_popup_dialog';
@@ -71,20 +72,10 @@ export function LandingPage(): React.JSX.Element {
   const context = useScreenContext();
   const [home] = useState(() => homeUsecases());
   const [tabs] = useState(() => buildTabs(AppSingleton.singleton.appData.seriesLeaderboard === 1));
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const currentIndexRef = useRef(0);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerOpenRef = useRef(false);
-
-  const setDrawer = useCallback((open: boolean) => {
-    drawerOpenRef.current = open;
-    setDrawerOpen(open);
-  }, []);
-
-  const selectTab = useCallback((index: number) => {
-    currentIndexRef.current = index;
-    setCurrentIndex(index);
-  }, []);
+  const [currentIndex, selectTab] = useState(0);
+  const [drawerOpen, setDrawer] = useState(false);
+  // The back key's listener outlives a render: it reads what the latest one showed.
+  const shown = useLatest({ drawerOpen, currentIndex });
 
   // Registered while the page is first drawn, so the app bar of the first frame can open the drawer.
   const [scaffold] = useState<ScaffoldHandle>(() => {
@@ -109,15 +100,15 @@ export function LandingPage(): React.JSX.Element {
   );
 
   const onBackPress = useCallback((): boolean => {
-    if (drawerOpenRef.current) {
+    if (shown.current.drawerOpen) {
       setDrawer(false);
-    } else if (currentIndexRef.current !== 0) {
+    } else if (shown.current.currentIndex !== 0) {
       selectTab(0);
     } else {
       appExit.exitApp();
     }
     return true;
-  }, [selectTab, setDrawer]);
+  }, [shown]);
 
   // Only while the page is on top: a pushed screen's back key belongs to the navigator.
   useFocusEffect(

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { useInterval, useLatest } from '@/core/utils/timer_hooks';
 import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';
 
 const AUTO_PLAY_MS = 4000;
@@ -56,10 +57,10 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   const animation = useRef<Animated.CompositeAnimation | null>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Auto-play is held while a finger is down; each start counts its period afresh.
+  const [autoPlay, setAutoPlay] = useState({ held: false, starts: 0 });
   const dragStart = useRef(0);
-  const pageChanged = useRef(onPageChanged);
-  pageChanged.current = onPageChanged;
+  const pageChanged = useLatest(onPageChanged);
 
   const moveTo = useCallback(
     (target: number, duration: number, easing: EasingFunction) => {
@@ -72,27 +73,18 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
       animation.current = move;
       move.start();
     },
-    [count, position],
+    [count, pageChanged, position],
   );
 
-  const holdAutoPlay = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
+  const holdAutoPlay = useCallback(() => setAutoPlay((a) => ({ held: true, starts: a.starts })), []);
+  const startAutoPlay = useCallback(() => setAutoPlay((a) => ({ held: false, starts: a.starts + 1 })), []);
+  useInterval(
+    () => moveTo(pageRef.current + 1, AUTO_PLAY_MOVE_MS, fastOutSlowIn),
+    count < 2 || autoPlay.held ? null : AUTO_PLAY_MS,
+    autoPlay.starts,
+  );
 
-  const startAutoPlay = useCallback(() => {
-    holdAutoPlay();
-    if (count < 2) return;
-    timer.current = setInterval(() => moveTo(pageRef.current + 1, AUTO_PLAY_MOVE_MS, fastOutSlowIn), AUTO_PLAY_MS);
-  }, [count, holdAutoPlay, moveTo]);
-
-  useEffect(() => {
-    startAutoPlay();
-    return () => {
-      holdAutoPlay();
-      animation.current?.stop();
-    };
-  }, [holdAutoPlay, startAutoPlay]);
+  useEffect(() => () => animation.current?.stop(), []);
 
   useImperativeHandle(
     ref,

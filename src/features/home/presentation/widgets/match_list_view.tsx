@@ -9,6 +9,7 @@ import { imageWidget } from '@/core/global_widgets/common_widgets';
 import { PrimaryContainer } from '@/core/global_widgets/primary_container';
 import { TrapeziumContainer } from '@/core/global_widgets/trapezium_container';
 import { AppUtils } from '@/core/utils/app_utils';
+import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import type { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
 
@@ -23,11 +24,11 @@ const LOGO_SIZE = 40;
  * Makes the match the current match and opens its contests. The counters are reset first, so the
  * contest screen never shows the previous match's numbers; the sport is cricket whatever it was.
  */
-function openMatch(match: MatchListModel): void {
+function openMatch(match: MatchListModel, context: ScreenContext): void {
   AppSingleton.singleton.matchData = match;
   AppUtils.teamsCount.value = 0;
   AppUtils.contestCount.value = 0;
-  void AppNavigation.gotoUpcomingContestScreen('upcoming');
+  void AppNavigation.gotoUpcomingContestScreen('upcoming', context);
   AppSingleton.singleton.gameType = GameType.cricket;
 }
 
@@ -41,9 +42,14 @@ export interface MatchListViewProps {
 export function MatchListView({ match }: MatchListViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [utils] = useState(() => new AppUtils());
+  const context = useScreenContext();
   const lineupsOut = match.playing11_status === 1;
   return (
-    <Pressable testID={`match-card-${match.id ?? ''}`} accessibilityRole="button" onPress={() => openMatch(match)}>
+    <Pressable
+      testID={`match-card-${match.id ?? ''}`}
+      accessibilityRole="button"
+      onPress={() => openMatch(match, context)}
+    >
       <PrimaryContainer margin={styles.cardMargin}>
         <View style={styles.header}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.series}>

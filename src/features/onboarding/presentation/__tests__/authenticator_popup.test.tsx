@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { closeAllDialogsForTests, DialogHost, openDialogCount } from '@/core/utils/app_dialog';
+import { closeAllDialogs, DialogHost, openDialogCount } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { AuthenticatorPopup } from '@/features/onboarding/presentation/widgets/authenticator_popup';
@@ -22,7 +22,7 @@ beforeEach(async () => {
   await secureStore.setItem('authenticatorToken', STORED);
   render(<DialogHost />);
 });
-afterEach(() => act(() => closeAllDialogsForTests()));
+afterEach(() => act(() => closeAllDialogs()));
 
 describe('AuthenticatorPopup', () => {
   it('shows the stored value as a QR code with its explanation', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialog';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { packageFileName } from '@/features/onboarding/presentation/rules/update_package';
@@ -25,7 +25,7 @@ beforeEach(async () => {
   startFakeClockWithRealIo();
 });
 afterEach(() => {
-  act(() => closeAllDialogsForTests());
+  act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 

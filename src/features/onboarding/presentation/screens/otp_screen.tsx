@@ -9,6 +9,7 @@ import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useWallClockTicks } from '@/core/utils/wall_clock';
 import { onboardingUsecases } from '@/features/chains';
 import { OnboardingFrame } from '@/features/onboarding/presentation/widgets/onboarding_frame';
 import { PinCodeField, type PinCodeFieldHandle } from '@/features/onboarding/presentation/widgets/pin_code_field';
@@ -37,43 +38,16 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
   // Written by the field and the SMS without a redraw: the button's look follows at the next one.
   const enteredCode = useRef('');
   const [countdown, setCountdown] = useState(RESEND_AFTER_SECONDS);
-  const countdownNow = useRef(RESEND_AFTER_SECONDS);
-  const resendTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [subtitle, setSubtitle] = useState(() =>
     tempUser !== '' ? sentTo(mobile) : 'Please Enter OTP from Authenticator App',
   );
   const [isLoading, setIsLoading] = useState(false);
   const loading = useRef(false);
 
-  const stopResendTimer = useCallback((): void => {
-    if (resendTimer.current !== null) clearInterval(resendTimer.current);
-    resendTimer.current = null;
-  }, []);
+  // The countdown starts at its full length with the screen and goes down with the app's clock.
+  useWallClockTicks(() => setCountdown((seconds) => Math.max(0, seconds - 1)), countdown > 0);
 
-  // One tick a second until the countdown has reached 0; the tick after that ends the timer.
-  const startTicking = useCallback((): void => {
-    stopResendTimer();
-    resendTimer.current = setInterval(() => {
-      if (!context.mounted || countdownNow.current < 1) {
-        stopResendTimer();
-        return;
-      }
-      countdownNow.current -= 1;
-      setCountdown(countdownNow.current);
-    }, 1000);
-  }, [context, stopResendTimer]);
-
-  const _startResendTimer = (): void => {
-    countdownNow.current = RESEND_AFTER_SECONDS;
-    setCountdown(RESEND_AFTER_SECONDS);
-    startTicking();
-  };
-
-  // The countdown starts at its full length with the screen.
-  useEffect(() => {
-    startTicking();
-    return stopResendTimer;
-  }, [startTicking, stopResendTimer]);
+  const _startResendTimer = (): void => setCountdown(RESEND_AFTER_SECONDS);
 
   useEffect(() => {
     smsRetrieval.appSignature().then(
@@ -100,7 +74,7 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
   }, []);
 
   const sendOTP = (): void => {
-    if (countdownNow.current !== 0) return;
+    if (countdown !== 0) return;
     _startResendTimer();
     // The countdown runs whatever the answer: a failed request is retried only after it.
     usecases.resendOTP(context, mobile, '').catch((error: unknown) => debugPrint(`Error: ${String(error)}`));

@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { type DialogClose, type DialogOptions, presentDialog } from '@/core/utils/app_dialog';
+import { CustomButton } from '@/core/global_widgets/custom_button';
+import { type DialogClose, type DialogOptions, openDialog } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { debugPrint } from '@/core/utils/debug_log';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { useTimers } from '@/core/utils/timer_hooks';
 import { homeUsecases, onboardingUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
@@ -78,55 +80,92 @@ async function getAppData(context: ScreenContext, steps: SplashSteps): Promise<v
   }
 }
 
-/** The splash's companion state: its requests and the start sequence, run once when it mounts. */
-function useSplashState(): void {
+/** The splash's companion state: its requests and the start sequence, run when it mounts and at each retry. */
+function useSplashState(): { failed: boolean; retry: () => void } {
   const context = useScreenContext();
+  const timers = useTimers();
   const [usecases] = useState(() => ({
     onboarding: onboardingUsecases(),
     home: homeUsecases(),
   }));
+  // Each attempt runs the start sequence afresh; a failed one offers the next.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    let closeSheet: DialogClose | undefined;
-    const steps: SplashSteps = {
-      ...usecases,
-      wait: (ms) =>
-        new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            timers.delete(timer);
-            resolve();
-          }, ms);
-          timers.add(timer);
-        }),
-      showSheet: (content) => {
-        closeSheet = presentDialog(content, BLOCKING_SHEET).close;
-      },
-    };
-
     const report =
       (what: string) =>
       (error: unknown): void =>
         debugPrint(`Error ${what}: ${String(error)}`);
     void styleSystemBars(Palette.primary).catch(report('styling the system bars'));
     void messaging.subscribeToTopic(PUSH_TOPIC).catch(report(`subscribing to "${PUSH_TOPIC}"`));
-    // A failed fetch ends the sequence: the picture stays and the next process start tries again.
-    void getAppData(context, steps).catch(report('starting the app'));
+  }, []);
 
+  useEffect(() => {
+    let closeSheet: DialogClose | undefined;
+    const steps: SplashSteps = {
+      ...usecases,
+      wait: timers.wait,
+      showSheet: (content) => {
+        closeSheet = openDialog(context, content, BLOCKING_SHEET).close;
+      },
+    };
+    // A failed or malformed reply ends the sequence; the splash says so and offers to start again.
+    void getAppData(context, steps).catch((error: unknown) => {
+      debugPrint(`Error starting the app: ${String(error)}`);
+      if (context.mounted) setFailed(true);
+    });
     return () => {
-      timers.forEach(clearTimeout);
       // A sheet belongs to the splash under it; a splash opened anew decides again.
       closeSheet?.();
     };
-  }, [context, usecases]);
+  }, [attempt, context, timers, usecases]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { failed, retry };
 }
 
 /** The first screen of every process. */
 export function Splash(): React.JSX.Element {
-  useSplashState();
-  return <Image testID="splash-picture" source={splashPicture} contentFit="fill" style={styles.fill} />;
+  const { failed, retry } = useSplashState();
+  return (
+    <View style={styles.fill}>
+      <Image testID="splash-picture" source={splashPicture} contentFit="fill" style={styles.fill} />
+      {failed ? (
+        <View testID="splash-start-failed" style={styles.failure}>
+          <Text style={styles.failureTitle}>{"Couldn't start the app"}</Text>
+          <Text style={styles.failureMessage}>Check your connection and try again.</Text>
+          <CustomButton testID="splash-retry" text="Retry" onTap={retry} margin={styles.retry} />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  failure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 32,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: Palette.white,
+  },
+  failureTitle: { color: Palette.darkText, fontSize: 18, fontFamily: 'Lato_700Bold', textAlign: 'center' },
+  failureMessage: {
+    marginTop: 8,
+    color: Palette.secondaryText,
+    fontSize: 14,
+    fontFamily: 'Lato_400Regular',
+    textAlign: 'center',
+  },
+  retry: { marginTop: 20 },
 });

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { openDialog } from '@/core/utils/app_dialog';
+import { useScreenContext } from '@/core/utils/screen_context';
 
 export interface CallingCodeDropdownProps {
   /** The codes to offer, in the order given; a code may come more than once. */
@@ -21,60 +23,47 @@ export function CallingCodeDropdown({
   onChanged,
   testID = 'calling-code',
 }: CallingCodeDropdownProps): React.JSX.Element {
-  const [open, setOpen] = useState(false);
+  const context = useScreenContext();
+  const open = (): void => {
+    openDialog(context, (close) => (
+      <View style={styles.menu}>
+        <FlatList
+          data={codes}
+          keyExtractor={(entry, index) => `${index}-${entry}`}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`${testID}-option-${index}`}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                close();
+                onChanged(item);
+              }}
+              style={[styles.option, item === selected && styles.current]}
+            >
+              <Text style={styles.code}>{item}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    ));
+  };
   return (
-    <>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={`Calling code ${selected}`}
-        onPress={() => setOpen(true)}
-        style={styles.closed}
-      >
-        <Text style={styles.code}>{selected}</Text>
-        <Ionicons name="chevron-down" size={16} color={Palette.darkText} />
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.screen}>
-          <Pressable
-            testID={`${testID}-outside`}
-            accessibilityLabel="Close"
-            style={styles.barrier}
-            onPress={() => setOpen(false)}
-          />
-          <View style={styles.menu}>
-            <FlatList
-              data={codes}
-              keyExtractor={(code, index) => `${index}-${code}`}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  testID={`${testID}-option-${index}`}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setOpen(false);
-                    onChanged(item);
-                  }}
-                  style={[styles.option, item === selected && styles.current]}
-                >
-                  <Text style={styles.code}>{item}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
-    </>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Calling code ${selected}`}
+      onPress={open}
+      style={styles.closed}
+    >
+      <Text style={styles.code}>{selected}</Text>
+      <Ionicons name="chevron-down" size={16} color={Palette.darkText} />
+    </Pressable>
   );
 }
-
-// The dimmed backdrop behind the open list.
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingRight: 10, gap: 4 },
   code: { color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.regular },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: BARRIER_COLOR },
   menu: { width: 160, maxHeight: 400, borderRadius: 8, backgroundColor: Palette.white, paddingVertical: 6 },
   option: { paddingVertical: 12, paddingHorizontal: 20 },
   current: { backgroundColor: Palette.inactiveFill },

@@ -1,8 +1,9 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { useLatest, useTimeout } from '@/core/utils/timer_hooks';
 
 /** Lets the owner put a code into the field, as an SMS that arrived does. */
 export interface PinCodeFieldHandle {
@@ -41,19 +42,11 @@ export function PinCodeField({
 }: PinCodeFieldProps): React.JSX.Element {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const completed = useRef(onCompleted);
-
-  useEffect(() => {
-    completed.current = onCompleted;
-  }, [onCompleted]);
+  const completed = useLatest(onCompleted);
 
   useImperativeHandle(ref, () => ({ setText: (value: string) => setText(digitsOf(value, length)) }), [length]);
 
-  useEffect(() => {
-    if (text.length !== length) return undefined;
-    const timer = setTimeout(() => completed.current(text), COMPLETE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [text, length]);
+  useTimeout(() => completed.current(text), text.length === length ? COMPLETE_AFTER_MS : null, text);
 
   const change = (typed: string): void => {
     const next = digitsOf(typed, length);

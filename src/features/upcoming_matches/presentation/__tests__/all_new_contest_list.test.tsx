@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialog';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   setMatch(NOTE);
 });
 afterEach(() => {
-  act(() => closeAllDialogsForTests());
+  act(() => closeAllDialogs());
   jest.useRealTimers();
 });
 

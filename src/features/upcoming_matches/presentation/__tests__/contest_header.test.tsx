@@ -78,6 +78,8 @@ function setCurrentMatch(startsInMs: number): void {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The countdown ticks at the clock's whole seconds: each test starts 0.1 s past one.
+  jest.setSystemTime(Math.ceil(Date.now() / S) * S + 100);
   AppSingleton.resetForTests();
   headerProps = { isLive: false };
 });

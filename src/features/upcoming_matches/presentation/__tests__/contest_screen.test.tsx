@@ -6,7 +6,7 @@ import type * as ReactNative from 'react-native';
 import { AppState } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogsForTests } from '@/core/utils/app_dialog';
+import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -49,9 +49,11 @@ beforeEach(async () => {
   AppUtils.teamsCount.value = 0;
   (AppState.addEventListener as jest.Mock).mockClear();
   startFakeClockWithRealIo();
+  // The countdowns tick at the clock's whole seconds: each test starts 0.1 s past one.
+  jest.setSystemTime(Math.ceil(Date.now() / S) * S + 100);
 });
 afterEach(() => {
-  act(() => closeAllDialogsForTests());
+  act(() => closeAllDialogs());
   jest.useRealTimers();
   log.mockRestore();
 });
@@ -108,7 +110,7 @@ describe('the contest screen', () => {
     expect(screen.getByText('My Teams (12)')).toBeTruthy();
   });
 
-  it('counts down a second at a time', async () => {
+  it('counts down a second at a time, at the whole seconds of the clock', async () => {
     await openLanding();
     setCurrentMatch(M + 30 * S + 500);
     await openContestScreen();

@@ -5,6 +5,7 @@ import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
+import { useScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { contestCardFigures, type PoolKind } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
@@ -29,12 +30,13 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
   const { contest, mode, onRefresh } = props;
   const id = contest.id ?? '';
   const figures = contestCardFigures(contest);
+  const context = useScreenContext();
   const showJoinedTeams =
     AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
 
   // Whatever the details screen did (a join, a new team), the lobby's figures may be stale now.
   const openDetails = async (): Promise<void> => {
-    await AppNavigation.gotoUpcomingContestDetails(id, mode);
+    await AppNavigation.gotoUpcomingContestDetails(id, mode, context);
     await onRefresh();
   };
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { useTimeout } from '@/core/utils/timer_hooks';
 
 /** How long a tooltip stays once tapped open. */
 export const TOOLTIP_SHOW_MS = 2000;
@@ -22,16 +23,12 @@ export interface TapTooltipProps {
  * open too.
  */
 export function TapTooltip({ message, testID, align = 'left', style, children }: TapTooltipProps): React.JSX.Element {
-  const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Each tap is a new showing: the two seconds count from the latest.
+  const [shownAt, setShownAt] = useState<number | undefined>(undefined);
+  const visible = shownAt !== undefined;
+  useTimeout(() => setShownAt(undefined), visible ? TOOLTIP_SHOW_MS : null, shownAt);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const show = (): void => {
-    clearTimeout(timer.current);
-    setVisible(true);
-    timer.current = setTimeout(() => setVisible(false), TOOLTIP_SHOW_MS);
-  };
+  const show = (): void => setShownAt((n) => (n ?? 0) + 1);
 
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
@@ -6,10 +6,10 @@ import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppUtils } from '@/core/utils/app_utils';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useLatest } from '@/core/utils/timer_hooks';
+import { refreshWallClock, useWallClock } from '@/core/utils/wall_clock';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { appLifecycle } from '@/platform/app_lifecycle';
-
-const TICK_MS = 1000;
 
 export interface UpcomingContestTimerProps {
   /** Called with 0 once the match has started and the timer has closed what it could. */
@@ -17,34 +17,28 @@ export interface UpcomingContestTimerProps {
 }
 
 /**
- * The current match's sides and the time left to its start. Every second the countdown is made
+ * The current match's sides and the time left to its start. At every tick of the app's clock the countdown is made
  * anew, so after the start each tick closes routes again: every match screen on the stack runs
  * this, and they close one after another until none is left or nothing can be popped.
  */
 export function UpcomingContestTimer({ onTimeUp }: UpcomingContestTimerProps): React.JSX.Element {
-  const [tick, setTick] = useState(0);
-  const wasPaused = useRef(false);
+  const now = useWallClock();
   const context = useScreenContext();
-  const latestOnTimeUp = useRef(onTimeUp);
-  latestOnTimeUp.current = onTimeUp;
+  const latestOnTimeUp = useLatest(onTimeUp);
 
   useEffect(() => {
-    const rebuild = (): void => setTick((t) => t + 1);
-    // A paused app keeps its timer; JS timers may have stood still meanwhile, so the text is
-    // refreshed as soon as the app is back rather than at the next tick.
+    // A paused app keeps its timer; timers may have stood still meanwhile, so the clock is read
+    // again as soon as the app is back rather than at the next tick.
+    let wasPaused = false;
     const subscription = appLifecycle.addListener((state) => {
       if (state === 'background' || state === 'inactive') {
-        wasPaused.current = true;
-      } else if (state === 'active' && wasPaused.current) {
-        wasPaused.current = false;
-        rebuild();
+        wasPaused = true;
+      } else if (state === 'active' && wasPaused) {
+        wasPaused = false;
+        refreshWallClock();
       }
     });
-    const timer = setInterval(rebuild, TICK_MS);
-    return () => {
-      subscription.remove();
-      clearInterval(timer);
-    };
+    return () => subscription.remove();
   }, []);
 
   // The countdown has popped the top route already; this pops the screen below as well.
@@ -61,9 +55,7 @@ export function UpcomingContestTimer({ onTimeUp }: UpcomingContestTimerProps): R
         {`${match.team1name ?? ''} VS ${match.team2name ?? ''}`}
       </Text>
       <View style={styles.divider} />
-      <React.Fragment key={tick}>
-        {new AppUtils().showCountdownTimer(match.time_start, timesUp, context)}
-      </React.Fragment>
+      <React.Fragment key={now}>{new AppUtils().showCountdownTimer(match.time_start, timesUp, context)}</React.Fragment>
     </View>
   );
 }

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { presentDialog, useDialogClose } from '@/core/utils/app_dialog';
+import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 
 import { IconLabelButton } from './icon_label_button';
 
 export function openContestsMenu(context: ScreenContext): void {
-  presentDialog(<ContestsMenu context={context} />, { placement: 'bottom' });
+  openDialog(context, <ContestsMenu context={context} />, { placement: 'bottom' });
 }
 
 function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Element {
@@ -26,7 +26,7 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
           text="Create Contest"
           onPress={() => {
             close();
-            if (context.mounted) void AppNavigation.gotoCreatePrivateContestScreen();
+            if (context.mounted) void AppNavigation.gotoCreatePrivateContestScreen(context);
           }}
         />
       ) : null}

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { presentDialog } from '@/core/utils/app_dialog';
+import { openDialog } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -138,7 +138,8 @@ export function useAllNewContestList() {
   const tapSort = useCallback((key: SortKey) => setSort((current) => tapSortKey(current, key)), []);
 
   const openFilters = useCallback(() => {
-    presentDialog(
+    openDialog(
+      context,
       <FilterBottomSheet
         filters={selectedFilters}
         onApply={(filters) => {
@@ -159,6 +160,7 @@ export function useAllNewContestList() {
       '',
       0,
       false,
+      context,
     );
     if (saved !== true) return;
     debugPrint('Updating team list after creating new team...');
