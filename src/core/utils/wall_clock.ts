@@ -10,6 +10,15 @@ const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setTimeout> | undefined;
 let now = Date.now();
 
+const secondOf = (time: number): number => Math.floor(time / SECOND);
+
+// While nobody listens the reading ages: it is taken afresh once the clock has left its second, so
+// a view drawn meanwhile and the listener it then adds agree on one reading.
+function refreshIdleReading(): void {
+  const current = Date.now();
+  if (secondOf(current) !== secondOf(now)) now = current;
+}
+
 function schedule(): void {
   timer = setTimeout(tick, SECOND - (Date.now() % SECOND));
 }
@@ -24,8 +33,7 @@ function tick(): void {
 /** Calls back at every whole second of the clock until the returned function is called. */
 export function subscribeWallClock(listener: () => void): () => void {
   if (timer === undefined) {
-    // Idle until now: the last reading may be long past.
-    now = Date.now();
+    refreshIdleReading();
     schedule();
   }
   listeners.add(listener);
@@ -47,8 +55,7 @@ export function refreshWallClock(): void {
 
 /** The time of the clock's last whole second (or of the first listener's arrival). */
 export function wallClockNow(): number {
-  // While nobody listens the reading ages; a view drawn then gets one no more than a second old.
-  if (timer === undefined && Math.abs(Date.now() - now) >= SECOND) now = Date.now();
+  if (timer === undefined) refreshIdleReading();
   return now;
 }
 
