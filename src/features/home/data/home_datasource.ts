@@ -45,7 +45,7 @@ export class HomeDatasource extends HomeRepositories {
     const record = AppVersionResponse.fromJson(data);
     AppSingleton.singleton.appData = record;
     AppSingleton.singleton.countryId = record.countryId;
-    await afterVersionRecord(record, context);
+    await afterVersionRecord(record, context, session);
     return true;
   }
 

@@ -43,7 +43,7 @@ export class OnboardingDatasource extends OnboardingRepositories {
     const record = AppVersionResponse.fromJson(data);
     // The country id stays as it is: before sign-in it is the one the sign-in screen chose.
     AppSingleton.singleton.appData = record;
-    await afterVersionRecord(record, context);
+    await afterVersionRecord(record, context, session);
     return true;
   }
 

@@ -38,7 +38,8 @@ describe('a profile reply that began before a sign-out', () => {
     ['the user signing out', async () => endSession()],
   ])('writes neither the stored copy nor the holder after %s', async (_label, signOut) => {
     await signInAs(stub);
-    stub.control.override({ path: PROFILE, delayMs: 400, times: 1 });
+    // Long enough for the sign-out to finish first even on a busy machine.
+    stub.control.override({ path: PROFILE, delayMs: 1500, times: 1 });
     const profile = userUsecases().getUserDetails(shown());
     await pollUntil(() => requestsTo(PROFILE) === 1);
     await signOut();
