@@ -32,6 +32,9 @@ const config: ExpoConfig = {
     gatewayKeyId: setting('KAVREL_GATEWAY_KEY_ID', 'rzp_test_development'),
     objectStoreUrl: setting('KAVREL_OBJECT_STORE_URL', '/objects/'),
     infoSiteUrl: setting('KAVREL_INFO_SITE_URL', '/info/'),
+    // Where a native build sends the relative base addresses of assets/config/.env.prod; the
+    // browser build uses the page's own origin. A native build without it stops at start.
+    serviceOrigin: setting('KAVREL_SERVICE_ORIGIN', ''),
   },
 };
 

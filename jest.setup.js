@@ -7,8 +7,15 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, default: store, ...store };
 });
 // The app reads its build settings and version facts from the app config, as the web build does.
+// Jest has no page, so like a native build it resolves the bundled relative base addresses against
+// a service origin; nothing listens there, and tests point the app at their own stub.
+process.env.KAVREL_SERVICE_ORIGIN ??= 'http://127.0.0.1:9';
 jest.mock('expo-constants', () => {
   const expoConfig = require('./app.config.ts').default;
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The request trace goes to a buffer that tests can read (src/test_support/trace_output.ts).
+require('./src/core/api_server_constants/debug_trace').setTraceSink(
+  require('./src/test_support/trace_output').traceOutput.sink,
+);

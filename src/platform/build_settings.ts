@@ -13,6 +13,8 @@ export interface BuildSettings {
   gatewayKeyId: string;
   objectStoreUrl: string;
   infoSiteUrl: string;
+  /** The operator's origin for relative base addresses in a native build; empty in the browser build. */
+  serviceOrigin: string;
   versionName: string;
   versionCode: number;
 }
@@ -22,6 +24,7 @@ interface ExtraConfig {
   gatewayKeyId?: string;
   objectStoreUrl?: string;
   infoSiteUrl?: string;
+  serviceOrigin?: string;
 }
 
 /** The settings the app config carries in `extra` (see app.config.ts). */
@@ -39,6 +42,7 @@ export function buildSettings(): BuildSettings {
     gatewayKeyId: extra.gatewayKeyId ?? '',
     objectStoreUrl: extra.objectStoreUrl ?? '',
     infoSiteUrl: extra.infoSiteUrl ?? '',
+    serviceOrigin: extra.serviceOrigin ?? '',
     versionName: config?.version ?? '1.0.0',
     versionCode: config?.android?.versionCode ?? 1,
   };

@@ -14,20 +14,36 @@ async function readIndex(): Promise<string[]> {
   }
 }
 
+// The index is read, changed and written back; two writes at once would each write their own
+// copy and lose the other's key, so every change of the index waits for the one before.
+let indexTurn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  const result = indexTurn.then(run, run);
+  indexTurn = result.catch(() => undefined);
+  return result;
+}
+
 export const secureStore = {
   async getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },
-  async setItem(key: string, value: string): Promise<void> {
-    await SecureStore.setItemAsync(key, value);
-    const index = await readIndex();
-    if (!index.includes(key)) await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...index, key]));
+  setItem(key: string, value: string): Promise<void> {
+    return inTurn(async () => {
+      await SecureStore.setItemAsync(key, value);
+      const index = await readIndex();
+      if (!index.includes(key)) await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...index, key]));
+    });
   },
   async deleteItem(key: string): Promise<void> {
     await SecureStore.deleteItemAsync(key);
   },
-  async clear(): Promise<void> {
-    for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
-    await SecureStore.deleteItemAsync(INDEX_KEY);
+  /** Deletes every key written, and the known secret keys by name in case the index lost one. */
+  clear(knownKeys: readonly string[] = []): Promise<void> {
+    return inTurn(async () => {
+      const keys = new Set([...(await readIndex()), ...knownKeys]);
+      for (const key of keys) await SecureStore.deleteItemAsync(key);
+      await SecureStore.deleteItemAsync(INDEX_KEY);
+    });
   },
 };

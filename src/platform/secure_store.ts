@@ -11,7 +11,8 @@ export const secureStore = {
   async deleteItem(key: string): Promise<void> {
     values.delete(key);
   },
-  async clear(): Promise<void> {
+  /** Deletes every value; the known secret keys are among them. */
+  async clear(_knownKeys: readonly string[] = []): Promise<void> {
     values.clear();
   },
 };

@@ -78,7 +78,8 @@ export const secureStore = {
   async deleteItem(key: string): Promise<void> {
     localStorage.removeItem(PREFIX + key);
   },
-  async clear(): Promise<void> {
+  /** Deletes every value written under the prefix, the known secret keys among them. */
+  async clear(_knownKeys: readonly string[] = []): Promise<void> {
     Object.keys(localStorage)
       .filter((k) => k.startsWith(PREFIX))
       .forEach((k) => localStorage.removeItem(k));

@@ -7,7 +7,11 @@ import type { ApiReply } from './api_reply';
 import { traceReply, traceRequest } from './debug_trace';
 import { delay, isTransportError, surelyNeverReachedServer } from './transport_errors';
 
-export const REQUEST_TIMEOUT_MS = 15000;
+// The operator allows 15 s to connect and 15 s to receive. The HTTP layer here has one limit for
+// the whole exchange and cannot tell the two apart, so it allows both together.
+export const CONNECT_TIMEOUT_MS = 15000;
+export const RECEIVE_TIMEOUT_MS = 15000;
+export const REQUEST_TIMEOUT_MS = CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS;
 const ATTEMPTS = 3;
 
 export function replyOf(response: AxiosResponse): ApiReply {

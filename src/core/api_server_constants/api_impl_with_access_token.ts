@@ -19,6 +19,27 @@ async function requireConnection(): Promise<void> {
   if ((await connectionType()) === 'none') throw new SocketError('No internet connection');
 }
 
+type ReactNativeFormPart = { fieldName?: string; string?: string };
+
+/**
+ * The text fields of a form, for the trace. React Native's FormData has neither forEach nor
+ * entries, only its parts; the browser's has no parts. Files are left out.
+ */
+export function formTextFields(form: FormData): [string, string][] {
+  const native = form as unknown as { getParts?: () => ReactNativeFormPart[] };
+  if (typeof native.getParts === 'function') {
+    return native
+      .getParts()
+      .filter((part) => typeof part.string === 'string')
+      .map((part) => [part.fieldName ?? '', part.string as string]);
+  }
+  const fields: [string, string][] = [];
+  form.forEach((value, key) => {
+    if (typeof value === 'string') fields.push([key, value]);
+  });
+  return fields;
+}
+
 /** The client of every other request: adds the bearer token when one is stored. */
 export class ApiImplWithAccessToken {
   private readonly http: AxiosInstance;
@@ -46,11 +67,7 @@ export class ApiImplWithAccessToken {
     const token = await bearerToken();
     const headers: Record<string, string> = { platform: 'android', 'app-version': '1.0' };
     if (token) headers.authorization = `Bearer ${token}`;
-    const formFields: string[] = [];
-    form.forEach((value, key) => {
-      if (typeof value === 'string') formFields.push(`${key}: ${value}`);
-    });
-    traceRequest({ url, method: 'POST (Multipart)', headers, formFields });
+    traceRequest({ url, method: 'POST (Multipart)', headers, formFields: formTextFields(form) });
     const response = await this.http.post(url, form, { headers });
     const reply = replyOf(response);
     traceReply(reply.data, { status: reply.statusCode, asJson: false });

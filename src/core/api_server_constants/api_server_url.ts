@@ -1,20 +1,11 @@
 import { appFacts } from '@/core/utils/app_facts';
 
 import { appConfigValue } from './app_config';
+import { resolveAgainstPage } from './base_address';
+
+export { resolveAgainstPage } from './base_address';
 
 const resolved = new Map<string, string>();
-
-/** Where the browser build is served from, so that relative base addresses work there. */
-function pageOrigin(): string | undefined {
-  const location = (globalThis as { location?: { origin?: string } }).location;
-  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : undefined;
-}
-
-/** A value that starts with "/" is taken from the page's own origin in the browser build. */
-export function resolveAgainstPage(value: string): string {
-  const origin = value.startsWith('/') ? pageOrigin() : undefined;
-  return origin ? origin + value : value;
-}
 
 function baseUrl(key: string): string {
   const cached = resolved.get(key);

@@ -1,3 +1,5 @@
+import { resolveAgainstPage } from './base_address';
+
 /** The KEY=VALUE configuration asset, loaded once at start-up. */
 export class NotInitializedError extends Error {
   constructor() {
@@ -26,7 +28,10 @@ export function parseConfigText(text: string): Map<string, string> {
 /** Loads the asset text; an empty asset stops start-up. */
 export function loadAppConfig(text: string): void {
   if (text.trim() === '') throw new Error('EmptyEnvFileError: the configuration asset is empty');
-  values = parseConfigText(text);
+  const parsed = parseConfigText(text);
+  // Every base address must be absolute by now, or no request could reach the operator.
+  parsed.forEach((value) => resolveAgainstPage(value));
+  values = parsed;
 }
 
 export function appConfigValue(key: string): string | undefined {

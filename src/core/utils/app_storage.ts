@@ -46,7 +46,7 @@ export class AppStorage {
   static async clear(): Promise<boolean> {
     try {
       await keyValueStore.clear();
-      await secureStore.clear();
+      await secureStore.clear([...ENCRYPTED_KEYS]);
       return true;
     } catch {
       return false;

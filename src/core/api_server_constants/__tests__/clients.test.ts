@@ -2,12 +2,19 @@ import net from 'net';
 
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
-import { MASK } from '@/core/api_server_constants/debug_trace';
+import { MASK, setTraceSink } from '@/core/api_server_constants/debug_trace';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
 import { secureStore } from '@/platform/secure_store';
 import { startFakeClockWithRealIo } from '@/test_support/clock';
-import { setUpTestOperator } from '@/test_support/operator';
+import { signInAs, setUpTestOperator } from '@/test_support/operator';
+import { traceOutput } from '@/test_support/trace_output';
+
+// React Native's own form class, which the app gets on a phone (Node's has methods it lacks).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReactNativeFormData = require('react-native/Libraries/Network/FormData').default as new () => {
+  append(key: string, value: string | { uri: string; name?: string; type?: string }): void;
+};
 
 const stub = setUpTestOperator();
 
@@ -206,27 +213,77 @@ describe('token client attempts', () => {
   });
 });
 
+describe("uploads with React Native's own form", () => {
+  it('sends the form and traces its text fields, never its files', async () => {
+    const form = new ReactNativeFormData();
+    form.append('doc_type', 'pan');
+    form.append('pan_number', 'ABCDE1234F');
+    form.append('image', { uri: 'file:///data/pan.jpg', name: 'pan.jpg', type: 'image/jpeg' });
+    traceOutput.clear();
+    const reply = await new ApiImplWithAccessToken().postMultipart(url('/kyc/upload'), form as unknown as FormData);
+    expect(reply.statusCode).toBe(404);
+    expect(requestsTo('/kyc/upload')).toBe(1);
+    const trace = traceOutput.text();
+    expect(trace).toContain(`============ FORM DATA ==============\n[doc_type: pan, pan_number: ${MASK}]`);
+    expect(trace).not.toContain('ABCDE1234F');
+    expect(trace).not.toContain('pan.jpg');
+  });
+});
+
 describe('debug trace', () => {
+  beforeEach(() => traceOutput.clear());
+
   it('masks the bearer token, one-time codes and the returned secrets', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      await secureStore.setItem('token', 'secret-token-1');
-      stub.control.override({
-        path: '/user/verify-login-otp',
-        status: 200,
-        body: { success: true, data: { token: 'secret-token-2', otpauth: 'otpauth://totp/x?secret=S3' } },
-      });
-      await new ApiImplWithAccessToken().post(url('/user/verify-login-otp'), { otp: '482913', mobile: '98' });
-      await new ApiImpl().post(url('/user/verify-login-otp'), { otp: '482913', mobile: '98' });
-      const written = log.mock.calls.map((c) => c.join(' ')).join('\n');
-      expect(written).toContain('============ ENDPOINT ===============');
-      expect(written).toContain('============ STATUS CODE ===================');
-      expect(written).toContain(`otp: ${MASK}`);
-      expect(written).toContain(`authorization: ${MASK}`);
-      for (const secret of ['secret-token-1', 'secret-token-2', '482913', 'S3']) expect(written).not.toContain(secret);
-    } finally {
-      log.mockRestore();
-    }
+    await secureStore.setItem('token', 'secret-token-1');
+    stub.control.override({
+      path: '/user/verify-login-otp',
+      status: 200,
+      body: { success: true, data: { token: 'secret-token-2', otpauth: 'otpauth://totp/x?secret=S3' } },
+    });
+    await new ApiImplWithAccessToken().post(url('/user/verify-login-otp'), { otp: '482913', mobile: '98' });
+    await new ApiImpl().post(url('/user/verify-login-otp'), { otp: '482913', mobile: '98' });
+    const written = traceOutput.text();
+    expect(written).toContain('============ ENDPOINT ===============');
+    expect(written).toContain('============ STATUS CODE ===================');
+    expect(written).toContain(`otp: ${MASK}`);
+    expect(written).toContain(`authorization: ${MASK}`);
+    for (const secret of ['secret-token-1', 'secret-token-2', '482913', 'S3']) expect(written).not.toContain(secret);
+  });
+
+  it('masks the personal fields of the profile and verification replies, however nested', async () => {
+    await signInAs(stub);
+    const profile = await new ApiImplWithAccessToken().get(url('/user/user-full-details'));
+    const kyc = await new ApiImplWithAccessToken().get(url('/kyc/kyc-complete-detail'));
+    await new ApiImpl().post(url('/user/add-temp-user'), { mobile: '9876543210', refercode: '' });
+    const written = traceOutput.text();
+    const personal = [
+      JSON.stringify(profile.data).match(/"email":"([^"]+)"/)![1],
+      '12 MG Road',
+      '1994-08-21',
+      'ABCDE1234F',
+      '123456789012',
+      'HDFC0001234',
+      '9876543210',
+    ];
+    expect(JSON.stringify(kyc.data)).toContain('HDFC0001234');
+    for (const value of personal) expect(written).not.toContain(value);
+    expect(written).toContain(`ifsc: ${MASK}`);
+    expect(written).toContain(`dob: ${MASK}`);
+    // Flags beside them are no secret.
+    expect(written).toContain('email_verify: 1');
+  });
+
+  it('cuts a deeply nested or huge body short and the request still succeeds', async () => {
+    // Sent as text: the reply is parsed by the client, not built by the stub.
+    const deep = `{"success":true,"data":${'{"next":'.repeat(5000)}{"mobile":"9000000001"}${'}'.repeat(5000)}}`;
+    stub.control.override({ path: '/match/deep', status: 200, body: deep });
+    const body = { list: Array.from({ length: 5000 }, (_, i) => ({ i, text: 'x'.repeat(2000) })) };
+    const reply = await new ApiImplWithAccessToken().post(url('/match/deep'), body);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data).toMatchObject({ success: true });
+    expect(traceOutput.lines().every((line) => line.length <= 8001)).toBe(true);
+    expect(traceOutput.text()).toContain('…');
+    expect(traceOutput.text()).not.toContain('9000000001');
   });
 
   it('release builds write no trace at all', async () => {
@@ -238,9 +295,25 @@ describe('debug trace', () => {
       await secureStore.setItem('token', 'secret-token-1');
       await new ApiImplWithAccessToken().get(url('/user/getversion'));
       await new ApiImpl().post(url('/user/verify-login-otp'), { otp: '482913' }).catch(() => undefined);
+      const form = new ReactNativeFormData();
+      form.append('name', 'pan');
+      await new ApiImplWithAccessToken().postMultipart(url('/kyc/upload'), form as unknown as FormData);
       expect(log).not.toHaveBeenCalled();
+      expect(traceOutput.lines()).toEqual([]);
     } finally {
       globals.__DEV__ = dev;
+      log.mockRestore();
+    }
+  });
+
+  it('development builds on a device print the trace to the debug output', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setTraceSink(undefined);
+    try {
+      await new ApiImpl().get(url('/user/getversion'));
+      expect(log).toHaveBeenCalledWith('============ ENDPOINT ===============');
+    } finally {
+      setTraceSink(traceOutput.sink);
       log.mockRestore();
     }
   });
