@@ -21,6 +21,8 @@ const COUNTRIES = [
 
 async function openSignIn(countries: object[] = COUNTRIES): Promise<void> {
   AppSingleton.singleton.countryData = countries.map((c) => CountryResponseModel.fromJson(c));
+  // The splash below fetches the countries too, and its reply may land after this set-up.
+  stub.control.override({ path: '/other/getCountries', body: { success: true, status: true, data: countries } });
   await renderApp();
   act(() => {
     void AppNavigation.gotoLoginScreen();
