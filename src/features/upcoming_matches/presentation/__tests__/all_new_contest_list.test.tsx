@@ -13,7 +13,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
+import { startFakeClockWithRealIo, until } from '@/test_support/clock';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -74,7 +74,11 @@ async function elapse(ms: number, step = 50): Promise<void> {
 }
 
 async function openContests(settle = 400): Promise<void> {
+  const recordBefore = AppSingleton.singleton.appData;
   await renderApp();
+  // The splash's start sequence ends by storing the version record: wait for it, so that no reply of
+  // the splash lands later, over what a test set up or in the next test.
+  await until('the start-up version record', () => AppSingleton.singleton.appData !== recordBefore);
   // The landing page takes the splash away first, so that the splash's timers cannot reset the stack.
   await act(async () => {
     void AppNavigation.gotoLandingScreen();
@@ -328,8 +332,8 @@ describe('the buttons', () => {
     [1, true],
     [0, false],
   ])('CONTESTS with privateContest %i: "Create Contest" shown %s, "Join With Code" always', async (flag, shown) => {
-    AppSingleton.singleton.appData = AppVersionResponse.fromJson({ privateContest: flag });
     await openContests();
+    AppSingleton.singleton.appData = AppVersionResponse.fromJson({ privateContest: flag });
     // "Contests" is also the screen's first tab.
     fireEvent.press(screen.getByTestId('contests-menu-button'));
     expect(screen.queryByText('Create Contest') !== null).toBe(shown);
