@@ -86,10 +86,15 @@ const PROBES = 3;
 const PROBE_GAP_MS = 700;
 
 /** Root of the view tree: the holders, the navigator, the life cycle and the no-connection screen. */
-export function MyApp({ restartFromSplash }: { restartFromSplash: boolean }): React.JSX.Element | null {
+export function MyApp({ restartFromSplash }: { restartFromSplash: boolean }): React.JSX.Element {
   // The no-connection screen the probes put up, closed by its own handle (never "the top route").
   const internetCheck = useRef<RouteHandle<'InternetCheck'> | undefined>(undefined);
-  const [fontsLoaded] = useFonts({ Lato_300Light, Lato_400Regular, Lato_700Bold });
+  // The text faces load beside the first screen, never before it: the splash draws no text, and a
+  // face that fails to load leaves the system face in its place.
+  const [, fontError] = useFonts({ Lato_300Light, Lato_400Regular, Lato_700Bold });
+  useEffect(() => {
+    if (fontError) debugPrint(`The text faces did not load; the system face stands in: ${String(fontError)}`);
+  }, [fontError]);
 
   useEffect(() => {
     const checkConnectivity = async (): Promise<void> => {
@@ -133,7 +138,6 @@ export function MyApp({ restartFromSplash }: { restartFromSplash: boolean }): Re
     if (name) analytics.logScreenView(name);
   };
 
-  if (!fontsLoaded) return null;
   return (
     <NavigationContainer
       ref={AppUtils.navigatorKey}
