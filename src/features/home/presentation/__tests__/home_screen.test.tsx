@@ -37,8 +37,13 @@ const loggedStart = (start: string): boolean =>
   log.mock.calls.some(([first]) => typeof first === 'string' && first.startsWith(start));
 const requestsTo = (path: string): number => stub.control.requests().filter((r) => r.path === path).length;
 const matchesShown = (): boolean => screen.queryByTestId('match-card-c-101') !== null;
-const regionHeight = (): unknown => StyleSheet.flatten(screen.getByTestId('match-region').props.style).height;
-const page = (position: number) => within(screen.getByTestId(`match-page-${position}`));
+const heightOf = (testID: string): unknown => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+/**
+ * The white match region under the heading: the empty state alone, or the cards and the white
+ * space after them (here no card has been laid out, so the space after them is the whole region).
+ */
+const regionHeight = (): unknown =>
+  screen.queryByTestId('match-region-end') === null ? heightOf('match-region') : heightOf('match-region-end');
 
 async function openLobby(): Promise<void> {
   await renderLanding(stub);
@@ -50,7 +55,7 @@ describe('match list', () => {
     stub.control.override({ path: '/match/getmatchlist', delayMs: 500, times: 1 });
     await renderLanding(stub);
     await elapse(100);
-    expect(page(0).getAllByTestId('match-card-placeholder')).toHaveLength(3);
+    expect(screen.getAllByTestId('match-card-placeholder')).toHaveLength(3);
     expect(regionHeight()).toBe(400);
 
     await elapseUntil('the match list', matchesShown);
@@ -79,6 +84,34 @@ describe('match list', () => {
     await openLobby();
     const card = within(screen.getByTestId(`match-card-${id}`));
     texts.forEach((text) => expect(card.getByText(text)).toBeTruthy());
+  });
+
+  it('the white space after the laid-out cards makes the region up to 160 for each match and 140 more', async () => {
+    await openLobby();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 149 } } };
+    fireEvent(screen.getByTestId('lobby-row-0'), 'layout', layout);
+    expect(heightOf('match-region-end')).toBe(780 - 4 * 149);
+  });
+
+  it('mounts only a window of a long match list', async () => {
+    const upcomingMatches = Array.from({ length: 200 }, (_, i) => ({
+      id: `m-${i}`,
+      seriesname: `Series ${i}`,
+      time_start: new Date(Date.now() + (i + 1) * 3_600_000).toISOString(),
+    }));
+    stub.control.override({
+      path: '/match/getmatchlist',
+      status: 200,
+      body: { success: true, data: { upcomingMatches } },
+    });
+    await renderLanding(stub);
+    await until('the first match', () => screen.queryByTestId('match-card-m-0') !== null);
+    await elapse(1000);
+    const mounted = screen.getAllByTestId(/^match-card-m-/).map((card) => card.props.testID);
+    expect(mounted.length).toBeLessThanOrEqual(30);
+    // The window is the top of the list, in list order.
+    expect(mounted).toEqual(mounted.map((_id, i) => `match-card-m-${i}`));
+    expect(regionHeight()).toBe(160 * 200 + 140);
   });
 
   it('the countdowns run on by the second', async () => {
@@ -119,7 +152,7 @@ describe('match list', () => {
   ])('when %s the lobby ends its loading with "No Matches Available!"', async (_label, failure, toast, dots) => {
     stub.control.override(failure);
     await renderLanding(stub);
-    await elapseUntil('the empty state', () => page(0).queryByText('No Matches Available!') !== null);
+    await elapseUntil('the empty state', () => screen.queryByText('No Matches Available!') !== null);
     expect(screen.queryByTestId('match-card-placeholder')).toBeNull();
     expect(regionHeight()).toBe(250);
     expect(visibleToasts()).toEqual(toast === undefined ? [] : [toast]);
@@ -136,11 +169,11 @@ describe('sport tabs', () => {
     fireEvent.press(screen.getByTestId('sport-tab-1'));
     expect(screen.getByTestId('sport-tab-1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('sport-tab-0').props.accessibilityState.selected).toBe(false);
-    expect(page(1).getByText('No Matches Available!')).toBeTruthy();
+    expect(screen.getByText('No Matches Available!')).toBeTruthy();
     expect(regionHeight()).toBe(250);
 
     fireEvent.press(screen.getByTestId('sport-tab-0'));
-    expect(page(0).getByTestId('match-card-c-104')).toBeTruthy();
+    expect(screen.getByTestId('match-card-c-104')).toBeTruthy();
     expect(regionHeight()).toBe(780);
     // The lobby asks for cricket only, whichever tab is chosen.
     expect(requestsTo('/match/getmatchlist')).toBe(1);
@@ -149,13 +182,14 @@ describe('sport tabs', () => {
   it.each([
     ['absent', undefined],
     ['empty', []],
-  ])('with the sport list %s there are no sport tabs and no match pages', async (_label, games) => {
+  ])('with the sport list %s there are no sport tabs and no match region', async (_label, games) => {
     stub.control.patchVersion({ games });
     await renderLanding(stub);
     await until('the lobby to load', () => screen.queryByTestId('banner-dot-2') !== null);
     expect(requestsTo('/match/getmatchlist')).toBe(1);
     expect(screen.queryByTestId('sport-tab-0')).toBeNull();
-    expect(screen.queryByTestId('match-page-0')).toBeNull();
+    expect(screen.queryByTestId('match-region')).toBeNull();
+    expect(screen.queryByTestId('match-region-end')).toBeNull();
     expect(screen.queryByTestId('match-card-c-101')).toBeNull();
   });
 });

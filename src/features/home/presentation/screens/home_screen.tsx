@@ -2,14 +2,13 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -186,45 +185,121 @@ function useHomeScreenState() {
   };
 }
 
-/** The lobby: banners, sport tabs and the upcoming cricket matches. */
+/** One row of the lobby's list: a placeholder card while the first load runs, or a match card. */
+type LobbyRow = { kind: 'placeholder'; key: string } | { kind: 'match'; key: string; match: MatchListModel };
+
+function lobbyRows(isLoading: boolean, list: readonly MatchListModel[] | undefined): LobbyRow[] {
+  if (isLoading) return Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => ({ kind: 'placeholder', key: `p-${i}` }));
+  return (list ?? []).map((match, i) => ({ kind: 'match', key: match.id ?? `match-${i}`, match }));
+}
+
+// The first screen holds the header and about three cards; the rest mount as they scroll near.
+const INITIAL_ROWS = 4;
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 5;
+
+/**
+ * The lobby: banners, sport tabs and the upcoming cricket matches. The page is one list whose
+ * header holds what stands above the matches, so only the cards near the screen are mounted.
+ */
 export function HomeScreen(): React.JSX.Element {
   const lobby = useHomeScreenState();
-  const { width } = useWindowDimensions();
   const carousel = useRef<CarouselController>(null);
-  const pager = useRef<FlatList<GamesGetSet>>(null);
   const regionHeight = lobby.isLoading ? LOADING_REGION_HEIGHT : (lobby.listHeight ?? EMPTY_REGION_HEIGHT);
-  // The pages are drawn from these; the pager redraws them only when one of them changes.
-  const pagesDrawnFrom = useMemo(
-    () => ({ isLoading: lobby.isLoading, matchList: lobby.matchList, regionHeight }),
-    [lobby.isLoading, lobby.matchList, regionHeight],
+  const rows = useMemo(
+    () => lobbyRows(lobby.isLoading, lobby.pageList(lobby.tabIndex)),
+    // pageList reads the lists below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lobby.isLoading, lobby.matchList, lobby.tabIndex],
+  );
+  // The cards keep their own height; the white match region below them keeps its set height.
+  const [rowHeights, setRowHeights] = useState<Partial<Record<LobbyRow['kind'], number>>>({});
+  const rowHeight = rows.length > 0 ? (rowHeights[rows[0].kind] ?? 0) : 0;
+  const fillerHeight = Math.max(0, regionHeight - rows.length * rowHeight);
+
+  const renderRow = ({ item, index }: ListRenderItemInfo<LobbyRow>): React.JSX.Element => {
+    const measure =
+      index === 0
+        ? (event: LayoutChangeEvent) => {
+            const height = event.nativeEvent.layout.height;
+            setRowHeights((known) => (known[item.kind] === height ? known : { ...known, [item.kind]: height }));
+          }
+        : undefined;
+    return (
+      <View testID={`lobby-row-${index}`} style={styles.region} onLayout={measure}>
+        {item.kind === 'placeholder' ? (
+          <MatchListShimmerViewWidget />
+        ) : (
+          <MatchListView match={item.match} gameType={GameType.cricket} />
+        )}
+      </View>
+    );
+  };
+
+  const header = (
+    <>
+      <BannerCarousel
+        ref={carousel}
+        banners={lobby.banners ?? []}
+        onPageChanged={lobby.setCurrentBanner}
+        onBannerTap={onBannerTap}
+      />
+      <ScrollingDots
+        count={lobby.banners === undefined ? 1 : lobby.banners.length}
+        active={lobby.currentBanner}
+        onDotTap={(index) => carousel.current?.animateToPage(index)}
+      />
+
+      <FlatList
+        horizontal
+        data={lobby.games}
+        keyExtractor={(_game, index) => String(index)}
+        showsHorizontalScrollIndicator={false}
+        extraData={lobby.tabIndex}
+        style={styles.tabBar}
+        renderItem={({ item, index }) => (
+          <SportTab
+            game={item}
+            selected={index === lobby.tabIndex}
+            onPress={() => lobby.selectTab(index)}
+            testID={`sport-tab-${index}`}
+          />
+        )}
+      />
+
+      <Text style={styles.heading}>Upcoming Matches</Text>
+    </>
   );
 
-  const onTabPress = (position: number): void => {
-    lobby.selectTab(position);
-    pager.current?.scrollToIndex({ index: position, animated: true });
-  };
-
-  const onPageSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    lobby.selectTab(Math.round(event.nativeEvent.contentOffset.x / width));
-  };
-
-  const renderPage = (position: number): React.ReactNode => {
-    if (lobby.isLoading) {
-      return Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => <MatchListShimmerViewWidget key={i} />);
-    }
-    const list = lobby.pageList(position);
-    if (!list || list.length === 0) return <NoDataWidget text="No Matches Available!" />;
-    return list.map((match, i) => (
-      <MatchListView key={match.id ?? `match-${i}`} match={match} gameType={GameType.cricket} />
-    ));
-  };
-
+  // Without sport tabs there is no page to show matches on.
+  const hasPages = lobby.games.length > 0;
   return (
     <BaseContainer>
-      <ScrollView
+      <FlatList
         testID="lobby-scroll"
         alwaysBounceVertical
         contentContainerStyle={styles.content}
+        data={hasPages ? rows : []}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={rowHeights}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+        removeClippedSubviews={Platform.OS === 'android'}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          hasPages ? (
+            <View testID="match-region" style={[styles.region, { height: regionHeight }]}>
+              <NoDataWidget text="No Matches Available!" />
+            </View>
+          ) : null
+        }
+        ListFooterComponent={
+          hasPages && rows.length > 0 ? (
+            <View testID="match-region-end" style={[styles.region, { height: fillerHeight }]} />
+          ) : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={lobby.refreshing}
@@ -233,57 +308,7 @@ export function HomeScreen(): React.JSX.Element {
             tintColor={Palette.primary}
           />
         }
-      >
-        <BannerCarousel
-          ref={carousel}
-          banners={lobby.banners ?? []}
-          onPageChanged={lobby.setCurrentBanner}
-          onBannerTap={onBannerTap}
-        />
-        <ScrollingDots
-          count={lobby.banners === undefined ? 1 : lobby.banners.length}
-          active={lobby.currentBanner}
-          onDotTap={(index) => carousel.current?.animateToPage(index)}
-        />
-
-        <FlatList
-          horizontal
-          data={lobby.games}
-          keyExtractor={(_game, index) => String(index)}
-          showsHorizontalScrollIndicator={false}
-          extraData={lobby.tabIndex}
-          style={styles.tabBar}
-          renderItem={({ item, index }) => (
-            <SportTab
-              game={item}
-              selected={index === lobby.tabIndex}
-              onPress={() => onTabPress(index)}
-              testID={`sport-tab-${index}`}
-            />
-          )}
-        />
-
-        <Text style={styles.heading}>Upcoming Matches</Text>
-
-        <View testID="match-region" style={[styles.region, { width, height: regionHeight }]}>
-          <FlatList
-            ref={pager}
-            horizontal
-            pagingEnabled
-            data={lobby.games}
-            keyExtractor={(_game, index) => String(index)}
-            extraData={pagesDrawnFrom}
-            showsHorizontalScrollIndicator={false}
-            getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-            onMomentumScrollEnd={onPageSwiped}
-            renderItem={({ index }) => (
-              <View testID={`match-page-${index}`} style={{ width, height: regionHeight }}>
-                {renderPage(index)}
-              </View>
-            )}
-          />
-        </View>
-      </ScrollView>
+      />
     </BaseContainer>
   );
 }
