@@ -5,10 +5,12 @@ import {
   Easing,
   type EasingFunction,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
@@ -18,7 +20,33 @@ import type { BannersGetSet } from '@/features/home/data/models/banners_get_set'
 const AUTO_PLAY_MS = 4000;
 const AUTO_PLAY_MOVE_MS = 800;
 const MANUAL_MOVE_MS = 300;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+/** A move's curve: the easing Animated runs, and the same curve for a CSS transition on web. */
+interface Curve {
+  easing: EasingFunction;
+  css: string;
+}
+const fastOutSlowIn: Curve = { easing: Easing.bezier(0.4, 0, 0.2, 1), css: 'cubic-bezier(0.4, 0, 0.2, 1)' };
+const linear: Curve = { easing: Easing.linear, css: 'linear' };
+// On web the browser runs each move as a CSS transition, so no frame re-renders through React.
+const onWeb = Platform.OS === 'web';
+
+/** Where the pages stand on web (in pages) and how they get there. */
+interface WebMove {
+  to: number;
+  ms: number;
+  curve: string;
+}
+
+/** The track's offset in pages as the browser draws it now, part way through a transition too. */
+function drawnPosition(node: unknown, pageWidth: number, fallback: number): number {
+  try {
+    const transform = getComputedStyle(node as Element).transform;
+    if (!transform || transform === 'none') return fallback;
+    return -new DOMMatrixReadOnly(transform).m41 / pageWidth;
+  } catch {
+    return fallback;
+  }
+}
 /** Each page takes this share of the width; its neighbours peek in at the sides. */
 const VIEWPORT = 0.85;
 const ASPECT = 16 / 9;
@@ -59,17 +87,28 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   // Auto-play is held while a finger is down; each start counts its period afresh.
   const [autoPlay, setAutoPlay] = useState({ held: false, starts: 0 });
+  const [webMove, setWebMove] = useState<WebMove>({ to: 0, ms: 0, curve: 'linear' });
+  const track = useRef<View>(null);
   const dragStart = useRef(0);
   const pageChanged = useLatest(onPageChanged);
 
   const moveTo = useCallback(
-    (target: number, duration: number, easing: EasingFunction) => {
+    (target: number, duration: number, curve: Curve) => {
       if (count === 0) return;
       animation.current?.stop();
       if (wrap(target, count) !== wrap(pageRef.current, count)) pageChanged.current(wrap(target, count));
       pageRef.current = target;
       setPage(target);
-      const move = Animated.timing(position, { toValue: target, duration, easing, useNativeDriver: false });
+      if (onWeb) {
+        setWebMove({ to: target, ms: duration, curve: curve.css });
+        return;
+      }
+      const move = Animated.timing(position, {
+        toValue: target,
+        duration,
+        easing: curve.easing,
+        useNativeDriver: false,
+      });
       animation.current = move;
       move.start();
     },
@@ -92,7 +131,7 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
       animateToPage(index: number) {
         if (count === 0) return;
         const current = wrap(pageRef.current, count);
-        moveTo(pageRef.current + (wrap(index, count) - current), MANUAL_MOVE_MS, Easing.linear);
+        moveTo(pageRef.current + (wrap(index, count) - current), MANUAL_MOVE_MS, linear);
         startAutoPlay();
       },
     }),
@@ -113,13 +152,20 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
       onPanResponderGrant: () => {
         holdAutoPlay();
         animation.current?.stop();
+        if (onWeb) {
+          // The pages stop where they are drawn, part way through a move too.
+          dragStart.current = drawnPosition(track.current, pageWidth, pageRef.current);
+          setWebMove({ to: dragStart.current, ms: 0, curve: 'linear' });
+          return;
+        }
         position.stopAnimation((value) => {
           dragStart.current = value;
         });
       },
       onPanResponderMove: (_e, g) => {
         const moved = Math.max(-1, Math.min(1, -g.dx / pageWidth));
-        position.setValue(dragStart.current + moved);
+        if (onWeb) setWebMove({ to: dragStart.current + moved, ms: 0, curve: 'linear' });
+        else position.setValue(dragStart.current + moved);
       },
       onPanResponderRelease: (_e, g) => settle(-g.dx / pageWidth, g.vx),
       onPanResponderTerminate: (_e, g) => settle(-g.dx / pageWidth, g.vx),
@@ -142,7 +188,10 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
       onTouchCancel={startAutoPlay}
     >
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <Animated.View
+          ref={track}
+          style={[StyleSheet.absoluteFill, onWeb ? webTrackStyle(webMove, pageWidth) : { transform: [{ translateX }] }]}
+        >
           {drawn.map((k) => {
             const banner = banners[wrap(k, count)];
             return (
@@ -167,6 +216,18 @@ export function BannerCarousel({ banners, onPageChanged, onBannerTap, ref }: Ban
       </View>
     </View>
   );
+}
+
+function webTrackStyle(move: WebMove, pageWidth: number): ViewStyle {
+  return {
+    transform: [{ translateX: -move.to * pageWidth }],
+    // react-native-web passes these on as the element's CSS transition.
+    ...({
+      transitionProperty: 'transform',
+      transitionDuration: `${move.ms}ms`,
+      transitionTimingFunction: move.curve,
+    } as ViewStyle),
+  };
 }
 
 const DOT = 8;
