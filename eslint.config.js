@@ -109,6 +109,29 @@ module.exports = defineConfig([
     ignores: [...CORE_COMPOSITION_ROOTS, ...TESTS],
     rules: { 'no-restricted-imports': ['error', coreRestrictions] },
   },
+  {
+    // Text faces and sizes come from the tokens beside the palette.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/app_constants/app_font.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily'] > :matches(Literal, TemplateLiteral)",
+          message: 'Name the face from AppFont (src/core/app_constants/app_font.ts).',
+        },
+        {
+          selector: "Property[key.name='fontWeight']",
+          message:
+            'Each AppFont family carries its weight: pick the face of that weight, with no fontWeight beside it.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from FontSize (src/core/app_constants/app_font.ts); a new size joins the ramp.',
+        },
+      ],
+    },
+  },
   // Layout is prettier's alone; it runs beside eslint in the lint script.
   prettierConfig,
 ]);

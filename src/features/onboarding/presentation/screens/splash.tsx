@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { type DialogClose, type DialogOptions, openDialog } from '@/core/utils/app_dialog';
@@ -159,12 +160,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     backgroundColor: Palette.white,
   },
-  failureTitle: { color: Palette.darkText, fontSize: 18, fontFamily: 'Lato_700Bold', textAlign: 'center' },
+  failureTitle: { color: Palette.darkText, fontSize: FontSize.x3l, fontFamily: AppFont.bold, textAlign: 'center' },
   failureMessage: {
     marginTop: 8,
     color: Palette.secondaryText,
-    fontSize: 14,
-    fontFamily: 'Lato_400Regular',
+    fontSize: FontSize.base,
+    fontFamily: AppFont.regular,
     textAlign: 'center',
   },
   retry: { marginTop: 20 },
