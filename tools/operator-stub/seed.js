@@ -250,6 +250,17 @@ const TEAMS = {
 
 const HOUR = 60 * 60 * 1000;
 
+// The operator writes start times as local timestamp texts without a zone ("2026-12-22 19:30:00"),
+// which the app reads as the device's local time; a UTC text would be shown as UTC. The stub's
+// local time is the machine's, as the browser's and the tests' is.
+const pad = (n) => String(n).padStart(2, '0');
+// Whole seconds, rounded up: a time counted from now is never earlier than asked.
+function localTimestamp(ms) {
+  const d = new Date(Math.ceil(ms / 1000) * 1000);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 // [key, series id, series name, side 1, side 2, hours from now, playing11_status, mega, giveaway amount]
 const FIXTURES = {
   Cricket: [
@@ -295,7 +306,7 @@ function upcomingMatches(fantasyType, now = Date.now()) {
     team2logo: logo(sport, t2),
     team1color: TEAMS[sport][t1][1],
     team2color: TEAMS[sport][t2][1],
-    time_start: new Date(now + hours * HOUR).toISOString(),
+    time_start: localTimestamp(now + hours * HOUR),
     playing11_status: lineups,
     mega,
     giveawaycontest: giveaway > 0 ? 1 : 0,
@@ -384,6 +395,7 @@ const otpAuthUri = (mobile) =>
   `otpauth://totp/Kavrel:${encodeURIComponent(mobile)}?secret=JBSWY3DPEHPK3PXP&issuer=Kavrel`;
 
 module.exports = {
+  localTimestamp,
   versionRecord,
   countries,
   profile,

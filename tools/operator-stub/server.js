@@ -164,6 +164,10 @@ function createStub(options = {}) {
   };
 
   const server = http.createServer((req, res) => {
+    // Every answer, the control paths and failures included, may be read by a page of another origin.
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, platform, app-version');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
@@ -176,20 +180,19 @@ function createStub(options = {}) {
   async function handle(req, res, rawBody) {
     const url = new URL(req.url, 'http://stub');
     const pathname = url.pathname;
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, platform, app-version');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     if (req.method === 'OPTIONS') return sendJson(res, 204, '');
     let body = {};
     const type = req.headers['content-type'] || '';
-    if (rawBody && type.includes('application/json')) {
+    const isControl = pathname.startsWith('/__stub/');
+    // A page may post control bodies as plain text, which needs no CORS preflight.
+    if (rawBody && (isControl || type.includes('application/json'))) {
       try {
         body = JSON.parse(rawBody);
       } catch {
         body = {};
       }
     }
-    if (pathname.startsWith('/__stub/')) return handleControl(req, res, pathname, body);
+    if (isControl) return handleControl(req, res, pathname, body);
     if (pathname.startsWith('/images/')) return serveFile(res, path.join(__dirname, 'images', path.basename(pathname)));
 
     const prefix = pathname.split('/')[1];

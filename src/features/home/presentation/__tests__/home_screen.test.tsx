@@ -267,11 +267,16 @@ describe('banner carousel', () => {
     if (dot === 2 && !openable) expect(logged('Could not launch https://kavrel.example/how-to-play')).toBe(true);
   });
 
-  it('an outside banner without an address does nothing', async () => {
+  it.each([
+    ['without an address', ''],
+    ['with an app link', 'intent://pay/#Intent;scheme=upi;package=com.example;end'],
+    ['with a script link', 'javascript:alert(1)'],
+    ['with a file link', 'file:///data/data/com.kavrel.fantasy/files/x'],
+  ])('an outside banner %s does nothing', async (_label, url) => {
     stub.control.override({
       path: '/other/getmainbanner',
       status: 200,
-      body: { success: true, data: [{ image: '/images/banner_others.png', bannerType: 'others', url: '' }] },
+      body: { success: true, data: [{ image: '/images/banner_others.png', bannerType: 'others', url }] },
     });
     await renderLanding(stub);
     await until('the banner', () => screen.queryByTestId('banner-page-0') !== null);

@@ -20,6 +20,7 @@ import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { isWebAddress } from '@/core/utils/web_address';
 import { homeUsecases, verificationUsecases } from '@/features/chains';
 import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';
 import type { MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -51,6 +52,7 @@ export function listHeightFor(list: readonly MatchListModel[]): number {
 }
 
 async function openOutside(url: string): Promise<void> {
+  if (!isWebAddress(url)) return debugPrint(`Ignored a link that is not a web address: ${url}`);
   if (await urlLauncher.canLaunch(url)) await urlLauncher.launch(url);
   else debugPrint(`Could not launch ${url}`);
 }
