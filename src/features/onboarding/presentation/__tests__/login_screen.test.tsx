@@ -20,6 +20,8 @@ const COUNTRIES = [
 ];
 
 async function openSignIn(countries: object[] = COUNTRIES): Promise<void> {
+  // The splash fetches the countries too; whichever lands last, the picker holds these.
+  stub.control.override({ path: '/other/getCountries', body: { success: true, data: countries } });
   AppSingleton.singleton.countryData = countries.map((c) => CountryResponseModel.fromJson(c));
   // The splash below fetches the countries too, and its reply may land after this set-up.
   stub.control.override({ path: '/other/getCountries', body: { success: true, status: true, data: countries } });
@@ -162,7 +164,10 @@ describe('the request', () => {
     if (pick !== undefined) pickCode(pick);
     typeMobile(pick !== undefined ? '9123456' : '9876543210');
     signIn();
-    await settle(200);
+    // With a country the code request runs to its end on the one-time-password screen; without
+    // one the tap stops before any request, within the same turn.
+    if (countryId !== undefined) await waitFor(() => expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']));
+    else await act(async () => undefined);
 
     expect(sentOtpRequest()?.body.countryId).toBe(countryId);
     expect(AppSingleton.singleton.countryId).toBe(countryId);
