@@ -44,6 +44,15 @@ const knownKeys = [
   'totalamount',
   'allverify',
 ];
+/** The numbers anywhere in a record that are not finite or beyond the exact-integer range. */
+function unusableNumbers(value: unknown, seen = new Set<unknown>()): number[] {
+  if (typeof value === 'number')
+    return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? [] : [value];
+  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
+  seen.add(value);
+  return Object.values(value).flatMap((entry) => unusableNumbers(entry, seen));
+}
+
 const { json } = fc.letrec((tie) => ({
   json: fc.oneof(
     { depthSize: 'small' },
@@ -52,16 +61,18 @@ const { json } = fc.letrec((tie) => ({
     fc.double({ noNaN: true, noDefaultInfinity: true }),
     fc.integer(),
     fc.string(),
+    // Figures no number can hold exactly, as text and as JSON numbers.
+    fc.constantFrom('1e309', '-1e309', '9'.repeat(400), 1e300, -1e300, 2 ** 53),
     fc.array(tie('json'), { maxLength: 4 }),
     fc.dictionary(fc.oneof(fc.constantFrom(...knownKeys), fc.string()), tie('json'), { maxKeys: 6 }),
   ),
 }));
 
-describe('every record reads any JSON value without throwing', () => {
+describe('every record reads any JSON value without throwing, and holds no number out of range', () => {
   it.each(parsers)('%s', (_name, fromJson) => {
     fc.assert(
       fc.property(json, (value) => {
-        fromJson(value);
+        expect(unusableNumbers(fromJson(value))).toEqual([]);
       }),
       { numRuns: 400 },
     );
