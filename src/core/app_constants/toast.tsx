@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { Palette } from './app_color';
 
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: {
     margin: 50,
-    padding: 10,
+    padding: Spacing.md,
     borderRadius: 10,
     backgroundColor: Palette.toastFill,
     maxWidth: '100%',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { useSignedInUserImage } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 
@@ -63,7 +64,7 @@ export function BaseContainer({ children, padded = false }: BaseContainerProps):
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   bar: { backgroundColor: Palette.primary, borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: Palette.white },
   avatarImage: { width: 40, height: 40 },
   logo: { width: 219, height: 55, flexShrink: 1 },

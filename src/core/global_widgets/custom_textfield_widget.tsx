@@ -13,6 +13,7 @@ import {
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { type Insets, marginOf } from './insets';
 import { formattedChangeHandler, type TextInputFormatter } from './text_input_formatter';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: Spacing.x3l,
     borderWidth: 0.5,
     borderColor: Palette.fieldOutline,
     borderRadius: 10,

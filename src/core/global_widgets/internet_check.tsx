@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { showToast } from '@/core/app_constants/toast';
 import { useScreenContext } from '@/core/utils/screen_context';
@@ -62,11 +63,11 @@ export function InternetCheck({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.x3l },
   icon: { width: 120, height: 120 },
-  title: { marginTop: 20, fontSize: FontSize.x4l, color: Palette.darkText, fontFamily: AppFont.bold },
+  title: { marginTop: Spacing.x3l, fontSize: FontSize.x4l, color: Palette.darkText, fontFamily: AppFont.bold },
   message: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     fontSize: FontSize.base,
     color: Palette.secondaryText,
     textAlign: 'center',

@@ -11,6 +11,7 @@ import {
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { formattedChangeHandler, type TextInputFormatter } from './text_input_formatter';
 
@@ -87,7 +88,7 @@ export function OutlinedTextField({
         top: -(restingSize * FLOAT_SCALE) / 2 - 2,
         left: paddingHorizontal - 4,
         fontSize: restingSize * FLOAT_SCALE,
-        paddingHorizontal: 4,
+        paddingHorizontal: Spacing.x2s,
         backgroundColor: surfaceColor,
         color: focused && editable ? outline.focusedColor : labelStyle.color,
       }

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 const addCashIcon = require('../../../assets/landing/ic_add_cash.png');
 
@@ -66,9 +67,9 @@ export function SubBaseContainer({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   bar: { backgroundColor: Palette.primary },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 10, color: Palette.white, fontSize: FontSize.xl, fontFamily: AppFont.bold },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.x2l },
+  title: { flex: 1, marginLeft: Spacing.md, color: Palette.white, fontSize: FontSize.xl, fontFamily: AppFont.bold },
   addCash: { width: 30, height: 30 },
   body: { flex: 1 },
-  padded: { padding: 10 },
+  padded: { padding: Spacing.md },
 });

@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { OutlinedTextField } from './outlined_text_field';
 import type { TextInputFormatter } from './text_input_formatter';
@@ -65,5 +66,5 @@ export function VerificationTextField({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', margin: 10, backgroundColor: Palette.inputBox, borderRadius: 8 },
+  box: { alignSelf: 'stretch', margin: Spacing.md, backgroundColor: Palette.inputBox, borderRadius: 8 },
 });

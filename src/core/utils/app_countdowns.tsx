@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { parseTimestamp } from './app_formats';
 import type { ScreenContext } from './screen_context';
@@ -113,7 +114,7 @@ export function CountdownTimer({ startText, onTimeUp, context, navigator }: Coun
 const colorText = { fontSize: FontSize.sm, fontFamily: AppFont.bold } as const;
 
 const colorStyles = StyleSheet.create({
-  line: { ...colorText, marginTop: 8 },
+  line: { ...colorText, marginTop: Spacing.sm },
   value: { ...colorText, color: Palette.primary },
   unit: { ...colorText, color: Palette.secondaryText },
 });

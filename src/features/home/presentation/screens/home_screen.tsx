@@ -14,6 +14,7 @@ import {
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { BaseContainer } from '@/core/global_widgets/base_container';
 import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
@@ -342,24 +343,24 @@ function SportTab({
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingBottom: 10 },
-  tabBar: { flexGrow: 0, marginTop: 6, borderBottomWidth: 1, borderBottomColor: Palette.border },
+  content: { flexGrow: 1, paddingBottom: Spacing.md },
+  tabBar: { flexGrow: 0, marginTop: Spacing.xs, borderBottomWidth: 1, borderBottomColor: Palette.border },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: Palette.primary },
-  tabIcon: { width: 20, height: 20, marginRight: 6 },
+  tabIcon: { width: 20, height: 20, marginRight: Spacing.xs },
   tabLabel: { color: Palette.secondaryText, fontSize: FontSize.base, fontFamily: AppFont.bold },
   tabLabelSelected: { color: Palette.primary },
   heading: {
-    marginTop: 12,
-    marginBottom: 4,
-    marginHorizontal: 12,
+    marginTop: Spacing.lg,
+    marginBottom: Spacing.x2s,
+    marginHorizontal: Spacing.lg,
     color: Palette.darkText,
     fontSize: FontSize.xl,
     fontFamily: AppFont.bold,

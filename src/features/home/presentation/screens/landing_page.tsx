@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils, type ScaffoldHandle } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -212,8 +213,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Palette.border,
   },
-  item: { flex: 1, alignItems: 'center', paddingBottom: 6 },
-  underline: { alignSelf: 'stretch', height: 3, marginHorizontal: 12, marginBottom: 6, backgroundColor: 'transparent' },
+  item: { flex: 1, alignItems: 'center', paddingBottom: Spacing.xs },
+  underline: {
+    alignSelf: 'stretch',
+    height: 3,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.xs,
+    backgroundColor: 'transparent',
+  },
   underlineActive: { backgroundColor: Palette.primary },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { marginTop: 3, fontSize: FontSize.sm, fontFamily: AppFont.bold },

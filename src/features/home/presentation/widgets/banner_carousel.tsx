@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { useInterval, useLatest } from '@/core/utils/timer_hooks';
 import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';
 
@@ -286,7 +287,7 @@ export function ScrollingDots({ count, active, onDotTap }: ScrollingDotsProps): 
 
 const styles = StyleSheet.create({
   carousel: { width: '100%', overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5, paddingVertical: 8 },
+  page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5, paddingVertical: Spacing.sm },
   image: { flex: 1, borderRadius: 10, backgroundColor: Palette.inactiveFill },
   dotWindow: { alignSelf: 'center', height: ACTIVE_DOT + 8, overflow: 'hidden' },
   dotRow: { flexDirection: 'row', alignItems: 'center', height: ACTIVE_DOT + 8 },

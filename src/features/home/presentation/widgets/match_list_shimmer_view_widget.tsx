@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmerview_widget';
 import { PrimaryContainer } from '@/core/global_widgets/primary_container';
 import { TrapeziumContainer } from '@/core/global_widgets/trapezium_container';
@@ -59,8 +60,8 @@ export function MatchListShimmerViewWidget(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  seriesSlot: { flex: 1, paddingLeft: 10, paddingRight: 16 },
-  logoMargin: { marginHorizontal: 6 },
-  lineGap: { marginTop: 6 },
+  seriesSlot: { flex: 1, paddingLeft: Spacing.md, paddingRight: Spacing.x2l },
+  logoMargin: { marginHorizontal: Spacing.xs },
+  lineGap: { marginTop: Spacing.xs },
   versus: { color: Palette.neutralGrey, fontSize: FontSize.xl, fontFamily: AppFont.bold },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { imageWidget } from '@/core/global_widgets/common_widgets';
 import { PrimaryContainer } from '@/core/global_widgets/primary_container';
 import { TrapeziumContainer } from '@/core/global_widgets/trapezium_container';
@@ -111,24 +112,30 @@ export function MatchListView({ match }: MatchListViewProps): React.JSX.Element 
 }
 
 export const matchCardStyles = StyleSheet.create({
-  cardMargin: { marginHorizontal: 10, marginVertical: 5 },
+  cardMargin: { marginHorizontal: Spacing.md, marginVertical: 5 },
   header: { height: BADGE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   series: {
     flex: 1,
-    paddingLeft: 10,
-    paddingRight: 16,
+    paddingLeft: Spacing.md,
+    paddingRight: Spacing.x2l,
     color: Palette.darkText,
     fontSize: FontSize.sm,
     fontFamily: AppFont.bold,
   },
   badge: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  badgeIcon: { width: 14, height: 14, marginRight: 4 },
+  badgeIcon: { width: 14, height: 14, marginRight: Spacing.x2s },
   badgeText: { fontSize: FontSize.xs, fontFamily: AppFont.bold },
-  teams: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  teams: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
   side: { flex: 1, justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
   sideRow: { flexDirection: 'row', alignItems: 'center' },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, overflow: 'hidden', marginHorizontal: 6 },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    overflow: 'hidden',
+    marginHorizontal: Spacing.xs,
+  },
   logoImage: { width: LOGO_SIZE, height: LOGO_SIZE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   prizes: {
@@ -136,7 +143,7 @@ export const matchCardStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     backgroundColor: Palette.lightPanel,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
@@ -149,9 +156,19 @@ const styles = StyleSheet.create({
   upcoming: { color: Palette.upcomingAmber, textTransform: 'uppercase' },
   amberDot: { width: 6, height: 6, borderRadius: 3, marginRight: 5, backgroundColor: Palette.upcomingAmber },
   shortName: { color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.bold },
-  fullName: { marginTop: 4, color: Palette.secondaryText, fontSize: FontSize.xs, fontFamily: AppFont.regular },
+  fullName: {
+    marginTop: Spacing.x2s,
+    color: Palette.secondaryText,
+    fontSize: FontSize.xs,
+    fontFamily: AppFont.regular,
+  },
   fullNameEnd: { textAlign: 'right' },
-  startTime: { marginTop: 4, color: Palette.secondaryText, fontSize: FontSize.xs, fontFamily: AppFont.regular },
+  startTime: {
+    marginTop: Spacing.x2s,
+    color: Palette.secondaryText,
+    fontSize: FontSize.xs,
+    fontFamily: AppFont.regular,
+  },
   prize: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.bold },
-  giveaway: { marginLeft: 12 },
+  giveaway: { marginLeft: Spacing.lg },
 });

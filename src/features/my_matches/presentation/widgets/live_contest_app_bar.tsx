@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 
 const addCashIcon = require('../../../../../assets/landing/ic_add_cash.png');
@@ -45,10 +46,10 @@ export function LiveContestAppBar(_props: LiveContestAppBarProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.primary },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.x2l },
   title: {
     flex: 1,
-    marginHorizontal: 10,
+    marginHorizontal: Spacing.md,
     color: Palette.white,
     fontSize: FontSize.xl,
     fontFamily: AppFont.bold,

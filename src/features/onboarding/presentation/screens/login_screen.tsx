@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { CustomTextfieldWidget } from '@/core/global_widgets/custom_textfield_widget';
@@ -229,18 +230,23 @@ export function LoginScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { padding: 15, paddingTop: 25 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: 10 },
-  switchLabel: { color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.regular, marginRight: 6 },
-  consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10, marginTop: 15 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: Spacing.md },
+  switchLabel: {
+    color: Palette.darkText,
+    fontSize: FontSize.base,
+    fontFamily: AppFont.regular,
+    marginRight: Spacing.xs,
+  },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: Spacing.md, marginTop: 15 },
   consent: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: Spacing.sm,
     color: Palette.darkText,
     fontSize: FontSize.md,
     lineHeight: 20,
     fontFamily: AppFont.regular,
   },
   link: { color: Palette.primary, fontFamily: AppFont.bold },
-  button: { marginHorizontal: 10, marginTop: 25 },
-  referLink: { alignSelf: 'center', marginTop: 20, padding: 6 },
+  button: { marginHorizontal: Spacing.md, marginTop: 25 },
+  referLink: { alignSelf: 'center', marginTop: Spacing.x3l, padding: Spacing.xs },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { type DialogClose, type DialogOptions, openDialog } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 24,
-    paddingTop: 20,
+    paddingHorizontal: Spacing.x4l,
+    paddingTop: Spacing.x3l,
     paddingBottom: 32,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
@@ -162,11 +163,11 @@ const styles = StyleSheet.create({
   },
   failureTitle: { color: Palette.darkText, fontSize: FontSize.x3l, fontFamily: AppFont.bold, textAlign: 'center' },
   failureMessage: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     color: Palette.secondaryText,
     fontSize: FontSize.base,
     fontFamily: AppFont.regular,
     textAlign: 'center',
   },
-  retry: { marginTop: 20 },
+  retry: { marginTop: Spacing.x3l },
 });

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { useDialogClose } from '@/core/utils/app_dialog';
@@ -201,17 +202,17 @@ function ProgressRing({ progress }: { progress: number }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: Palette.primary },
-  body: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24, alignItems: 'center' },
+  body: { paddingHorizontal: Spacing.x4l, paddingTop: 28, paddingBottom: Spacing.x4l, alignItems: 'center' },
   title: {
     color: Palette.white,
     fontSize: FontSize.x5l,
     fontFamily: AppFont.bold,
-    marginBottom: 12,
+    marginBottom: Spacing.lg,
     textAlign: 'center',
   },
   notesBox: { maxHeight: 260, alignSelf: 'stretch' },
   notes: { color: Palette.white, fontSize: FontSize.lg, lineHeight: 21, fontFamily: AppFont.regular },
-  ring: { width: RING_SIZE, height: RING_SIZE, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
+  ring: { width: RING_SIZE, height: RING_SIZE, marginTop: Spacing.x3l, alignItems: 'center', justifyContent: 'center' },
   percent: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold },
   button: { marginTop: 22 },
 });

@@ -4,6 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { useDialogClose } from '@/core/utils/app_dialog';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -76,7 +77,7 @@ export function AuthenticatorPopup({ value }: AuthenticatorPopupProps): React.JS
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Palette.white, padding: 20, alignItems: 'center' },
+  box: { backgroundColor: Palette.white, padding: Spacing.x3l, alignItems: 'center' },
   title: { color: Palette.darkText, fontSize: FontSize.x3l, fontFamily: AppFont.bold, textAlign: 'center' },
   code: { width: QR_SIZE, height: QR_SIZE, marginTop: 15 },
   message: {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     fontFamily: AppFont.regular,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, gap: 12 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: Spacing.x3l, gap: Spacing.lg },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   caption: { color: Palette.white, fontSize: FontSize.xl, fontFamily: AppFont.bold },
 });

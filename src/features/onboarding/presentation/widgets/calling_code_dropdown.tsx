@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { openDialog } from '@/core/utils/app_dialog';
 import { useScreenContext } from '@/core/utils/screen_context';
 
@@ -62,9 +63,15 @@ export function CallingCodeDropdown({
 }
 
 const styles = StyleSheet.create({
-  closed: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingRight: 10, gap: 4 },
+  closed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingRight: Spacing.md,
+    gap: Spacing.x2s,
+  },
   code: { color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.regular },
-  menu: { width: 160, maxHeight: 400, borderRadius: 8, backgroundColor: Palette.white, paddingVertical: 6 },
-  option: { paddingVertical: 12, paddingHorizontal: 20 },
+  menu: { width: 160, maxHeight: 400, borderRadius: 8, backgroundColor: Palette.white, paddingVertical: Spacing.xs },
+  option: { paddingVertical: Spacing.lg, paddingHorizontal: Spacing.x3l },
   current: { backgroundColor: Palette.inactiveFill },
 });

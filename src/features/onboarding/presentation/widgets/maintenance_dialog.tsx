@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { appExit } from '@/platform/app_exit';
 
@@ -31,23 +32,23 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.primary,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.x4l,
     paddingTop: 28,
-    paddingBottom: 24,
+    paddingBottom: Spacing.x4l,
     alignItems: 'center',
   },
   title: {
     color: Palette.white,
     fontSize: FontSize.x5l,
     fontFamily: AppFont.bold,
-    marginBottom: 14,
+    marginBottom: Spacing.xl,
     textAlign: 'center',
   },
   line: {
     color: Palette.white,
     fontSize: FontSize.lg,
     fontFamily: AppFont.regular,
-    marginBottom: 6,
+    marginBottom: Spacing.xs,
     textAlign: 'center',
   },
   button: { marginTop: 22 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
@@ -35,11 +36,11 @@ export function OnboardingFrame({ title, subtitle, children }: OnboardingFramePr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.primary },
-  head: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
+  head: { alignItems: 'center', paddingHorizontal: Spacing.x3l, paddingTop: 40, paddingBottom: 30 },
   logo: { width: 219, height: 55 },
   title: { marginTop: 30, color: Palette.white, fontSize: FontSize.x6l, fontFamily: AppFont.bold, textAlign: 'center' },
   subtitle: {
-    marginTop: 8,
+    marginTop: Spacing.sm,
     color: Palette.white,
     fontSize: FontSize.lg,
     fontFamily: AppFont.regular,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
@@ -140,8 +141,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.white },
   hidden: { display: 'none' },
   tabBar: { borderBottomWidth: 1, borderBottomColor: Palette.border, backgroundColor: Palette.white },
-  tabRow: { flexGrow: 0, justifyContent: 'flex-start', paddingHorizontal: 4 },
-  tab: { paddingHorizontal: 14, paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabRow: { flexGrow: 0, justifyContent: 'flex-start', paddingHorizontal: Spacing.x2s },
+  tab: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   activeTab: { borderBottomColor: Palette.primary },
   label: { fontSize: FontSize.sm, fontFamily: AppFont.bold, color: Palette.secondaryText },
   activeLabel: { color: Palette.primary },

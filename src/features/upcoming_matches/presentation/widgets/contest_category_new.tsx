@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 
 export interface ContestCategoryNewProps {
@@ -20,7 +21,12 @@ export function ContestCategoryNew({ category }: ContestCategoryNewProps): React
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 12, paddingTop: 14, paddingBottom: 6, alignItems: 'flex-start' },
+  box: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl, paddingBottom: Spacing.xs, alignItems: 'flex-start' },
   name: { color: Palette.darkText, fontSize: FontSize.lg, fontFamily: AppFont.bold },
-  subTitle: { marginTop: 2, color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
+  subTitle: {
+    marginTop: Spacing.x3s,
+    color: Palette.secondaryText,
+    fontSize: FontSize.sm,
+    fontFamily: AppFont.regular,
+  },
 });

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
 import { useScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
@@ -186,7 +187,7 @@ export function SingleJoinedContest({ contest }: { contest: AllNewContestRespons
 const RIBBON = 60;
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 12, marginVertical: 6 },
+  outer: { marginHorizontal: Spacing.lg, marginVertical: Spacing.xs },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 10,
@@ -194,10 +195,10 @@ const styles = StyleSheet.create({
     borderColor: Palette.border,
     overflow: 'hidden',
   },
-  figures: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 8 },
+  figures: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.md, paddingBottom: Spacing.sm },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 18 },
   clearOfRibbon: { paddingRight: 36 },
-  poolLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  poolLabel: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x2s },
   poolLabelText: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
   verifiedBadge: { width: 14, height: 14 },
   struckFee: {
@@ -211,10 +212,10 @@ const styles = StyleSheet.create({
     color: Palette.darkText,
     fontSize: FontSize.x5l,
     fontFamily: AppFont.bold,
-    marginTop: 2,
-    marginBottom: 8,
+    marginTop: Spacing.x3s,
+    marginBottom: Spacing.sm,
   },
-  bar: { marginBottom: 6 },
+  bar: { marginBottom: Spacing.xs },
   spotsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   spotsLeft: { color: Palette.primary, fontSize: FontSize.sm, fontFamily: AppFont.bold },
   spots: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
@@ -223,11 +224,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: Palette.lightPanel,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     paddingVertical: 7,
   },
   footerSide: { flexDirection: 'row', alignItems: 'center' },
-  footerGap: { marginLeft: 14 },
+  footerGap: { marginLeft: Spacing.xl },
   markGap: { width: 5 },
   footerText: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular, marginLeft: 3 },
   winnerBadge: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
@@ -236,7 +237,7 @@ const styles = StyleSheet.create({
   entryBox: {
     minWidth: 16,
     height: 16,
-    paddingHorizontal: 2,
+    paddingHorizontal: Spacing.x3s,
     borderWidth: 1,
     borderColor: Palette.secondaryText,
     borderRadius: 3,
@@ -249,12 +250,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
   },
   stripHeadingText: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.bold },
-  chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 6 },
-  chip: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chips: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.sm, gap: Spacing.xs },
+  chip: {
+    borderWidth: 1,
+    borderColor: Palette.primary,
+    borderRadius: 12,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 3,
+  },
   chipText: { color: Palette.primary, fontSize: FontSize.xs, fontFamily: AppFont.bold },
   // Laid over the card so its tap stays its own; it sits level with the prize pool figure.
   joinButton: {
@@ -263,7 +270,7 @@ const styles = StyleSheet.create({
     right: 12,
     minWidth: 72,
     height: 30,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     borderRadius: 6,
     backgroundColor: Palette.primary,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmerview_widget';
 
 /** The skeleton of one contest card while the contests load: bars where its texts and figures go. */
@@ -47,26 +48,26 @@ export function ContestShimmerViewWidget(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
-    marginVertical: 6,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.xs,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: Palette.border,
     backgroundColor: Palette.white,
     overflow: 'hidden',
   },
-  figures: { padding: 12 },
+  figures: { padding: Spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  gap: { marginTop: 10 },
+  gap: { marginTop: Spacing.md },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
     backgroundColor: Palette.lightPanel,
   },
-  faded: { opacity: 0.35, marginRight: 4 },
-  iconGap: { marginLeft: 14 },
+  faded: { opacity: 0.35, marginRight: Spacing.x2s },
+  iconGap: { marginLeft: Spacing.xl },
   entryBox: {
     width: 16,
     height: 16,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { useDialogClose } from '@/core/utils/app_dialog';
 import { FILTER_GROUPS } from '@/features/upcoming_matches/presentation/rules/contest_list_rules';
@@ -104,23 +105,23 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: Spacing.x2l,
+    paddingVertical: Spacing.xl,
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
-  title: { flex: 1, marginLeft: 12, color: Palette.darkText, fontSize: FontSize.x2l, fontFamily: AppFont.bold },
+  title: { flex: 1, marginLeft: Spacing.lg, color: Palette.darkText, fontSize: FontSize.x2l, fontFamily: AppFont.bold },
   clear: { color: Palette.primary, fontSize: FontSize.base, fontFamily: AppFont.bold, textTransform: 'uppercase' },
   groups: { flex: 1 },
-  groupsContent: { padding: 16 },
+  groupsContent: { padding: Spacing.x2l },
   group: { marginBottom: 18 },
-  heading: { marginBottom: 10, color: Palette.darkText, fontSize: FontSize.lg, fontFamily: AppFont.bold },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
+  heading: { marginBottom: Spacing.md, color: Palette.darkText, fontSize: FontSize.lg, fontFamily: AppFont.bold },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  chip: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.sm, borderRadius: 20, borderWidth: 1 },
   chipIdle: { backgroundColor: Palette.white, borderColor: Palette.neutralGrey },
   chipChosen: { backgroundColor: CHOSEN_FILL, borderColor: Palette.primary },
   chipText: { fontSize: FontSize.md, fontFamily: AppFont.regular },
   chipTextIdle: { color: Palette.darkText },
   chipTextChosen: { color: Palette.primary, fontFamily: AppFont.bold },
-  apply: { marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
+  apply: { marginHorizontal: Spacing.x2l, marginTop: Spacing.sm, marginBottom: Spacing.x2l },
 });

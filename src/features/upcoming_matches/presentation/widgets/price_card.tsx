@@ -3,6 +3,7 @@ import { FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } f
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type {
   Extrapricecard,
@@ -175,14 +176,14 @@ function SingleTableRow({ row }: { row: SingleRow }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette.white },
-  switchRow: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
+  switchRow: { flexDirection: 'row', paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.md },
   fillButton: { flex: 1, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   fillButtonText: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.x2l,
+    paddingVertical: Spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
@@ -193,15 +194,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.x2l,
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
-  singleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  singleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.x2l },
   rankText: { minWidth: 64, color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.bold },
-  winningsCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  winningsCell: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   amountText: { color: Palette.darkText, fontSize: FontSize.base, fontFamily: AppFont.bold },
-  badge: { paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.x2s },
   badgeImage: { borderRadius: 12 },
   badgeText: { color: Palette.white, fontSize: FontSize.xs, fontFamily: AppFont.bold },
   notAvailable: {
@@ -209,16 +210,21 @@ const styles = StyleSheet.create({
     fontSize: FontSize.md,
     fontFamily: AppFont.regular,
     textAlign: 'center',
-    padding: 16,
+    padding: Spacing.x2l,
   },
-  noteStrip: { backgroundColor: Palette.lightPanel, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  noteStrip: {
+    backgroundColor: Palette.lightPanel,
+    paddingHorizontal: Spacing.x2l,
+    paddingVertical: Spacing.md,
+    marginTop: Spacing.sm,
+  },
   noteText: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.regular, textAlign: 'center' },
   flexibleNote: {
     color: Palette.secondaryText,
     fontSize: FontSize.sm,
     fontFamily: AppFont.regular,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.x2l,
+    paddingVertical: Spacing.md,
   },
 });

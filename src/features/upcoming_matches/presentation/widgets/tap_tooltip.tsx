@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { useTimeout } from '@/core/utils/timer_hooks';
 
 /** How long a tooltip stays once tapped open. */
@@ -53,9 +54,9 @@ export function TapTooltip({ message, testID, align = 'left', style, children }:
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   // A fixed-width frame lets the bubble size itself to its text instead of to the small item.
-  anchor: { position: 'absolute', bottom: '100%', width: 220, marginBottom: 4, zIndex: 10, elevation: 10 },
+  anchor: { position: 'absolute', bottom: '100%', width: 220, marginBottom: Spacing.x2s, zIndex: 10, elevation: 10 },
   anchorLeft: { left: 0 },
   anchorRight: { right: 0 },
-  bubble: { backgroundColor: Palette.darkText, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 5 },
+  bubble: { backgroundColor: Palette.darkText, borderRadius: 4, paddingHorizontal: Spacing.sm, paddingVertical: 5 },
   message: { color: Palette.white, fontSize: FontSize.xs, fontFamily: AppFont.regular },
 });

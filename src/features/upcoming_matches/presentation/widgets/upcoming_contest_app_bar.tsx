@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 import { UpcomingContestTimer } from './upcoming_contest_timer';
 
@@ -58,7 +59,7 @@ UpcomingContestAppBar.preferredHeight = 65;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.primary },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  middle: { flex: 1, marginHorizontal: 10 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.x2l },
+  middle: { flex: 1, marginHorizontal: Spacing.md },
   addCash: { width: 30, height: 30 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { AppUtils } from '@/core/utils/app_utils';
 import { useScreenContext } from '@/core/utils/screen_context';
 import { useLatest } from '@/core/utils/timer_hooks';
@@ -63,5 +64,5 @@ export function UpcomingContestTimer({ onTimeUp }: UpcomingContestTimerProps): R
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   teams: { color: Palette.white, fontSize: FontSize.base, fontFamily: AppFont.bold, flexShrink: 1 },
-  divider: { width: 1, height: 16, marginHorizontal: 8, backgroundColor: Palette.white },
+  divider: { width: 1, height: 16, marginHorizontal: Spacing.sm, backgroundColor: Palette.white },
 });

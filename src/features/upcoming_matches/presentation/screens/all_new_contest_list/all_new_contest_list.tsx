@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { ContestCategoryNew } from '@/features/upcoming_matches/presentation/widgets/contest_category_new';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     bottom: 12,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 12,
+    gap: Spacing.lg,
     // Taps beside the two buttons reach the list under the bar.
     pointerEvents: 'box-none',
   },

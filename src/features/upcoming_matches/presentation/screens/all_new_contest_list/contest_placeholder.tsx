@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { CommonShimmerviewWidget } from '@/core/global_widgets/common_shimmerview_widget';
 import { ContestShimmerViewWidget } from '@/features/upcoming_matches/presentation/widgets/contest_shimmer_view_widget';
 
@@ -17,6 +18,6 @@ export function ContestPlaceholder(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  placeholderTitle: { marginHorizontal: 12, marginTop: 14 },
-  placeholderSubtitle: { marginHorizontal: 12, marginTop: 6, marginBottom: 4 },
+  placeholderTitle: { marginHorizontal: Spacing.lg, marginTop: Spacing.xl },
+  placeholderSubtitle: { marginHorizontal: Spacing.lg, marginTop: Spacing.xs, marginBottom: Spacing.x2s },
 });

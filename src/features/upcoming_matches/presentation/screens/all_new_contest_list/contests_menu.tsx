@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,19 +41,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: Spacing.md,
     borderRadius: 24,
     borderWidth: 1,
     borderColor: Palette.primary,
     backgroundColor: Palette.white,
   },
   outlinedText: {
-    marginLeft: 6,
+    marginLeft: Spacing.xs,
     color: Palette.primary,
     fontSize: FontSize.md,
     fontFamily: AppFont.bold,
     textTransform: 'uppercase',
   },
-  menuTile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  menuText: { marginLeft: 20, color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.regular },
+  menuTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.x3l,
+    paddingVertical: Spacing.x2l,
+  },
+  menuText: { marginLeft: Spacing.x3l, color: Palette.darkText, fontSize: FontSize.xl, fontFamily: AppFont.regular },
 });

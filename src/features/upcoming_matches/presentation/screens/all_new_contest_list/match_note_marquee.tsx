@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View, type Vi
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import { cssLoopStyle, EASE_IN_QUAD, EASE_OUT_QUAD } from '@/core/utils/css_loop';
 
 // The note's marquee: 100 points a second, a gap of 20 between copies, starting 10 in; each pass
@@ -118,7 +119,7 @@ export function MatchNoteMarquee({ text }: { text: string }): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  noteBand: { backgroundColor: Palette.white, paddingVertical: 6, overflow: 'hidden' },
+  noteBand: { backgroundColor: Palette.white, paddingVertical: Spacing.xs, overflow: 'hidden' },
   noteRow: { flexDirection: 'row', paddingLeft: MARQUEE_START },
   noteText: { color: Palette.primary, fontSize: FontSize.md, fontFamily: AppFont.bold },
   noteCopy: { marginLeft: MARQUEE_GAP },

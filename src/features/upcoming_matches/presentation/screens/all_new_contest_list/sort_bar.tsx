@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { Spacing } from '@/core/app_constants/app_spacing';
 import {
   isAscending,
   SORT_HEADERS,
@@ -70,15 +71,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
-  sortRow: { alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  sortRow: { alignItems: 'center', paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
   sortLabel: { color: Palette.secondaryText, fontSize: FontSize.sm, fontFamily: AppFont.regular },
-  sortHeader: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  sortHeader: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Spacing.sm },
   sortHeaderText: {
     color: Palette.darkText,
     fontSize: FontSize.sm,
     fontFamily: AppFont.regular,
-    marginRight: 2,
+    marginRight: Spacing.x3s,
   },
   sortHeaderActive: { fontFamily: AppFont.bold },
-  filterIcon: { paddingHorizontal: 12, paddingVertical: 8 },
+  filterIcon: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
 });
