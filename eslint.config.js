@@ -35,7 +35,13 @@ const DEVICE_SERVICE_MESSAGE = 'A device service: import it in src/platform/ onl
 const REACT_NATIVE_SERVICES = ['AppState', 'BackHandler', 'Linking', 'Share', 'PermissionsAndroid', 'Vibration'];
 
 const deviceServiceRestrictions = {
-  paths: [{ name: 'react-native', importNames: REACT_NATIVE_SERVICES, message: DEVICE_SERVICE_MESSAGE }],
+  paths: [
+    { name: 'react-native', importNames: REACT_NATIVE_SERVICES, message: DEVICE_SERVICE_MESSAGE },
+    {
+      name: '@expo/vector-icons',
+      message: 'Import each icon set by its own path (@expo/vector-icons/MaterialIcons): the index loads every set.',
+    },
+  ],
   patterns: [
     {
       group: DEVICE_SERVICE_PACKAGES.flatMap((name) => [name, `${name}/*`]),

@@ -35,6 +35,15 @@ describe('the layer rules of the lint configuration', () => {
     expect(await restrictedImports(file, code)).toEqual([expect.stringContaining('src/platform/')]);
   });
 
+  it('refuses the icon package index, which loads every set', async () => {
+    const code = "import { MaterialIcons } from '@expo/vector-icons';";
+    expect(await restrictedImports('src/features/home/x.tsx', code)).toEqual([
+      expect.stringContaining('by its own path'),
+    ]);
+    const bySet = "import MaterialIcons from '@expo/vector-icons/MaterialIcons';";
+    expect(await restrictedImports('src/features/home/x.tsx', bySet)).toEqual([]);
+  });
+
   it.each([
     [
       'a feature holder',
