@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ModelParsers } from '@/core/utils/model_parsers';
 
