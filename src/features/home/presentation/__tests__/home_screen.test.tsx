@@ -17,6 +17,7 @@ import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
+import { swipedTab } from '../screens/home_screen';
 
 const stub = setUpTestOperator();
 let log: jest.SpyInstance;
@@ -177,6 +178,18 @@ describe('sport tabs', () => {
     expect(regionHeight()).toBe(780);
     // The lobby asks for cricket only, whichever tab is chosen.
     expect(requestsTo('/match/getmatchlist')).toBe(1);
+  });
+
+  // Five sports on a 390-wide screen: a swipe of a quarter of the width, or a flick, moves one sport.
+  it.each([
+    ['a long swipe left moves on', 0, -120, 0, 1],
+    ['a long swipe right moves back', 2, 120, 0, 1],
+    ['a short slow swipe stays', 1, -60, -0.1, 1],
+    ['a short flick left moves on', 1, -40, -0.5, 2],
+    ['a flick right on the first sport stays there', 0, 40, 0.5, 0],
+    ['a swipe left on the last sport stays there', 4, -200, 0, 4],
+  ])('%s', (_label, tab, dx, vx, expected) => {
+    expect(swipedTab(tab, 5, dx, vx, 390)).toBe(expected);
   });
 
   it.each([

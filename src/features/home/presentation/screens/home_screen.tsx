@@ -4,11 +4,13 @@ import {
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
+  PanResponder,
   Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -21,6 +23,7 @@ import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useLatest } from '@/core/utils/timer_hooks';
 import { isWebAddress } from '@/core/utils/web_address';
 import { homeUsecases, verificationUsecases } from '@/features/chains';
 import type { BannersGetSet } from '@/features/home/data/models/banners_get_set';
@@ -196,6 +199,18 @@ function lobbyRows(isLoading: boolean, list: readonly MatchListModel[] | undefin
   return (list ?? []).map((match, i) => ({ kind: 'match', key: match.id ?? `match-${i}`, match }));
 }
 
+// A sideways swipe over the matches of a quarter of the screen, or a flick, moves to the next sport.
+const SWIPE_SHARE = 0.25;
+const FLICK_SPEED = 0.3;
+
+/** The sport tab a sideways swipe over the match region leads to (the same one when it leads nowhere). */
+export function swipedTab(tab: number, tabs: number, dx: number, vx: number, width: number): number {
+  let next = tab;
+  if (dx < -width * SWIPE_SHARE || vx < -FLICK_SPEED) next = tab + 1;
+  else if (dx > width * SWIPE_SHARE || vx > FLICK_SPEED) next = tab - 1;
+  return Math.max(0, Math.min(tabs - 1, next));
+}
+
 // The first screen holds the header and about three cards; the rest mount as they scroll near.
 const INITIAL_ROWS = 4;
 const ROWS_PER_BATCH = 4;
@@ -220,6 +235,20 @@ export function HomeScreen(): React.JSX.Element {
   const rowHeight = rows.length > 0 ? (rowHeights[rows[0].kind] ?? 0) : 0;
   const fillerHeight = Math.max(0, regionHeight - rows.length * rowHeight);
 
+  // The match region swipes sideways from sport to sport; up and down the page scrolls.
+  const { width } = useWindowDimensions();
+  const swipe = useLatest((dx: number, vx: number) =>
+    lobby.selectTab(swipedTab(lobby.tabIndex, lobby.games.length, dx, vx, width)),
+  );
+  const pageSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => swipe.current(g.dx, g.vx),
+      }).panHandlers,
+    [swipe],
+  );
+
   const renderRow = ({ item, index }: ListRenderItemInfo<LobbyRow>): React.JSX.Element => {
     const measure =
       index === 0
@@ -230,11 +259,13 @@ export function HomeScreen(): React.JSX.Element {
         : undefined;
     return (
       <View testID={`lobby-row-${index}`} style={styles.region} onLayout={measure}>
-        {item.kind === 'placeholder' ? (
-          <MatchListShimmerViewWidget />
-        ) : (
-          <MatchListView match={item.match} gameType={GameType.cricket} />
-        )}
+        <View {...pageSwipe}>
+          {item.kind === 'placeholder' ? (
+            <MatchListShimmerViewWidget />
+          ) : (
+            <MatchListView match={item.match} gameType={GameType.cricket} />
+          )}
+        </View>
       </View>
     );
   };
@@ -293,14 +324,14 @@ export function HomeScreen(): React.JSX.Element {
         ListHeaderComponent={header}
         ListEmptyComponent={
           hasPages ? (
-            <View testID="match-region" style={[styles.region, { height: regionHeight }]}>
+            <View testID="match-region" style={[styles.region, { height: regionHeight }]} {...pageSwipe}>
               <NoDataWidget text="No Matches Available!" />
             </View>
           ) : null
         }
         ListFooterComponent={
           hasPages && rows.length > 0 ? (
-            <View testID="match-region-end" style={[styles.region, { height: fillerHeight }]} />
+            <View testID="match-region-end" style={[styles.region, { height: fillerHeight }]} {...pageSwipe} />
           ) : null
         }
         refreshControl={
