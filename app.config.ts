@@ -1,9 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Development values of the build settings. A release build overrides each one
-// from the environment of the build machine; no other file holds them.
+// Build settings. A development build takes the placeholder of each one; a release build
+// (KAVREL_RELEASE=1) must be given every one of them in the environment of the build machine, so
+// that no placeholder can reach a published package. No other file holds them.
 const env = process.env;
-const setting = (name: string, developmentValue: string): string => env[name] ?? developmentValue;
+const release = env.KAVREL_RELEASE === '1';
+const missing: string[] = [];
+
+const setting = (name: string, developmentValue: string): string => {
+  const value = env[name];
+  if (value !== undefined && value !== '') return value;
+  if (release) missing.push(name);
+  return developmentValue;
+};
 
 const config: ExpoConfig = {
   name: 'Kavrel',
@@ -11,6 +20,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // The light page background, drawn behind the views before the first frame.
+  backgroundColor: '#F8F8F8',
   icon: './assets/onboarding/logo.png',
   assetBundlePatterns: ['**/*'],
   android: {
@@ -18,18 +29,28 @@ const config: ExpoConfig = {
     versionCode: 1,
     softwareKeyboardLayoutMode: 'resize',
     permissions: ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES'],
+    // The key-value store holds the profile copy: it stays on the device, out of any backup.
+    allowBackup: false,
+    // The messaging project's services file; the development one holds placeholders only.
+    googleServicesFile: setting('KAVREL_GOOGLE_SERVICES_FILE', './config/google-services.development.json'),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    ['expo-notifications', { icon: './assets/onboarding/logo.png' }],
+    'expo-font',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
   extra: {
     messaging: {
       appName: 'Kavrel',
-      apiKey: setting('KAVREL_MESSAGING_API_KEY', 'AIzaDevelopmentKeyNotForRelease0000000'),
+      apiKey: setting('KAVREL_MESSAGING_API_KEY', 'development-placeholder-api-key-0000000'),
       appId: setting('KAVREL_MESSAGING_APP_ID', '1:000000000000:android:0000000000000000'),
       messagingSenderId: setting('KAVREL_MESSAGING_SENDER_ID', '000000000000'),
       projectId: setting('KAVREL_MESSAGING_PROJECT_ID', 'kavrel-development'),
     },
-    gatewayKeyId: setting('KAVREL_GATEWAY_KEY_ID', 'rzp_test_development'),
+    gatewayKeyId: setting('KAVREL_GATEWAY_KEY_ID', 'development-gateway-key'),
     objectStoreUrl: setting('KAVREL_OBJECT_STORE_URL', '/objects/'),
     infoSiteUrl: setting('KAVREL_INFO_SITE_URL', '/info/'),
     // Where a native build sends the relative base addresses of assets/config/.env.prod; the
@@ -37,5 +58,9 @@ const config: ExpoConfig = {
     serviceOrigin: setting('KAVREL_SERVICE_ORIGIN', ''),
   },
 };
+
+if (missing.length > 0) {
+  throw new Error(`A release build needs these settings in the environment: ${missing.join(', ')}`);
+}
 
 export default config;

@@ -4,9 +4,30 @@ import type { ChannelSettings, LocalNotification } from './local_notifications_t
 
 export type { ChannelSettings, LocalNotification } from './local_notifications_types';
 
+// Without a handler the library shows nothing while the app is in the foreground, which is
+// exactly when the app posts its notifications. The sound is always allowed here: the channel
+// (Android 8 and later) or the notification's own sound (earlier) decides it, and a refusal
+// would also silence the vibration.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
+  }),
+});
+
+// From Android 8 on the channel alone decides the sound, and a channel keeps the sound it was
+// made with, even when deleted and made again under the same id. So the stored sound setting
+// picks one of two channels: the named one with sound, or a silent twin.
+function channelFor(channel: ChannelSettings, sound: boolean): ChannelSettings {
+  if (sound) return channel;
+  return { id: `${channel.id}_silent`, name: `${channel.name} (silent)`, description: channel.description };
+}
+
 const createdChannels = new Set<string>();
 
-async function ensureChannel(channel: ChannelSettings): Promise<void> {
+async function ensureChannel(channel: ChannelSettings, sound: boolean): Promise<void> {
   if (createdChannels.has(channel.id)) return;
   const existing = await Notifications.getNotificationChannelAsync(channel.id);
   if (!existing) {
@@ -14,6 +35,7 @@ async function ensureChannel(channel: ChannelSettings): Promise<void> {
       name: channel.name,
       description: channel.description,
       importance: Notifications.AndroidImportance.MAX,
+      sound: sound ? 'default' : null,
       enableVibrate: true,
       showBadge: true,
       audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
@@ -24,7 +46,8 @@ async function ensureChannel(channel: ChannelSettings): Promise<void> {
 
 export const localNotifications = {
   async show(notification: LocalNotification): Promise<void> {
-    await ensureChannel(notification.channel);
+    const channel = channelFor(notification.channel, notification.sound);
+    await ensureChannel(channel, notification.sound);
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
@@ -34,7 +57,7 @@ export const localNotifications = {
         priority: Notifications.AndroidNotificationPriority.HIGH,
         autoDismiss: true,
       },
-      trigger: { channelId: notification.channel.id },
+      trigger: { channelId: channel.id },
     });
   },
 };

@@ -1,15 +1,11 @@
 import type { MessagingOptions } from './build_settings';
+import type { MessagingPlatform, PushHandler, PushMessage } from './messaging_types';
 
-/** One push message as the messaging platform hands it over. */
-export interface PushMessage {
-  data: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
+export type { MessagingPlatform, PushHandler, PushMessage } from './messaging_types';
 
-export type PushHandler = (message: PushMessage) => void | Promise<void>;
-
-// No push-messaging library runs here: this stand-in keeps what the app registered, so the
-// web build starts normally and tests can deliver messages as the platform would.
+// Web and jest have no push messaging (Android has, in messaging.android.ts): this stand-in keeps
+// what the app registered, so the web build starts normally and tests can deliver messages as
+// the platform would.
 interface MessagingState {
   options?: MessagingOptions;
   analyticsCollection?: boolean;
@@ -20,7 +16,7 @@ interface MessagingState {
 
 const state: MessagingState = { foregroundHandlers: [], topics: [] };
 
-export const messaging = {
+export const messaging: MessagingPlatform = {
   async initializeApp(options: MessagingOptions): Promise<void> {
     state.options = options;
   },

@@ -1,9 +1,11 @@
-import React, { useImperativeHandle, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { useLatest, useTimeout } from '@/core/utils/timer_hooks';
+
+import { offerPastedCode } from './paste_code_prompt';
 
 /** Lets the owner put a code into the field, as an SMS that arrived does. */
 export interface PinCodeFieldHandle {
@@ -31,7 +33,8 @@ const AUTOFILL = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /**
  * A row of cells for a short numeric code. One invisible input lies over the cells and takes the
- * keyboard, the autofill and the platform's own paste; the cells only draw its text.
+ * keyboard and the autofill; the cells only draw its text. A long press on the cells offers the
+ * clipboard's code in the field's own prompt.
  */
 export function PinCodeField({
   onChanged,
@@ -43,6 +46,7 @@ export function PinCodeField({
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const completed = useLatest(onCompleted);
+  const input = useRef<TextInput>(null);
 
   useImperativeHandle(ref, () => ({ setText: (value: string) => setText(digitsOf(value, length)) }), [length]);
 
@@ -55,8 +59,19 @@ export function PinCodeField({
     onChanged(next);
   };
 
+  const offerPaste = (): void => {
+    void offerPastedCode(length).then((code) => {
+      if (code !== undefined) change(code);
+    });
+  };
+
   return (
-    <View style={styles.row}>
+    <Pressable
+      testID={`${testID}-cells`}
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+      onLongPress={offerPaste}
+    >
       {Array.from({ length }, (_, i) => {
         const marked = i < text.length || (focused && i === text.length);
         return (
@@ -70,6 +85,7 @@ export function PinCodeField({
         );
       })}
       <TextInput
+        ref={input}
         testID={testID}
         value={text}
         onChangeText={change}
@@ -83,7 +99,7 @@ export function PinCodeField({
         accessibilityLabel="One-time password"
         style={styles.input}
       />
-    </View>
+    </Pressable>
   );
 }
 
@@ -99,6 +115,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { color: Palette.darkText, fontSize: FontSize.x4l, fontFamily: AppFont.bold },
-  // Transparent but present, so a tap on any cell lands in the input and opens the keyboard.
-  input: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', fontFamily: AppFont.regular },
+  // Transparent and untouchable: the row takes the taps (focusing the input) and the long press.
+  input: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0,
+    color: 'transparent',
+    fontFamily: AppFont.regular,
+    pointerEvents: 'none',
+  },
 });

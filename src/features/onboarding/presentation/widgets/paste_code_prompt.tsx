@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '@/core/app_constants/app_color';
+import { type DialogClose, openDialog } from '@/core/utils/app_dialog';
+import { clipboardText } from '@/platform/clipboard';
+
+/** The clipboard's text as a code would take it: trimmed, then its first `length` characters. */
+export function pastableCode(text: string, length: number): string {
+  return text.trim().slice(0, length);
+}
+
+function PastePrompt({ code, close }: { code: string; close: DialogClose<boolean> }): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>Paste Code</Text>
+      <Text style={styles.text}>{`Do you want to paste this code ${code}`}</Text>
+      <View style={styles.actions}>
+        <Pressable testID="paste-cancel" accessibilityRole="button" hitSlop={8} onPress={() => close(false)}>
+          <Text style={styles.action}>Cancel</Text>
+        </Pressable>
+        <Pressable testID="paste-confirm" accessibilityRole="button" hitSlop={8} onPress={() => close(true)}>
+          <Text style={styles.action}>Paste</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Offers the code on the clipboard and resolves with it once the person chose to paste it;
+ * resolves with nothing when the clipboard holds no text or the offer is turned down.
+ */
+export async function offerPastedCode(length: number): Promise<string | undefined> {
+  const code = pastableCode(await clipboardText(), length);
+  if (code === '') return undefined;
+  const paste = await openDialog<boolean>((close) => <PastePrompt code={code} close={close} />);
+  return paste === true ? code : undefined;
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Palette.white, padding: 20, minWidth: 260 },
+  title: { color: Palette.darkText, fontSize: 18, fontFamily: 'Lato_700Bold', marginBottom: 12 },
+  text: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_400Regular' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 20 },
+  action: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold' },
+});
