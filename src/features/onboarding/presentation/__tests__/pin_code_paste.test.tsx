@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogsForTests, openDialogCount } from '@/core/utils/app_dialog';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { clipboardStandIn } from '@/platform/clipboard';
 import { elapse, startFakeClockWithRealIo, until } from '@/test_support/clock';
 import { setUpTestOperator, untilStubQuiet } from '@/test_support/operator';
@@ -40,7 +40,7 @@ beforeEach(startFakeClockWithRealIo);
 
 afterEach(async () => {
   clipboardStandIn.reset();
-  act(() => closeAllDialogsForTests());
+  act(() => closeAllDialogs());
   // The splash's requests, still under way when the code screen replaced it.
   jest.useRealTimers();
   await act(() => untilStubQuiet(stub));

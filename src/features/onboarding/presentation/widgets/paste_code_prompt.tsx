@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { type DialogClose, openDialog } from '@/core/utils/app_dialog';
+import type { ScreenContext } from '@/core/utils/screen_context';
 import { clipboardText } from '@/platform/clipboard';
 
 /** The clipboard's text as a code would take it: trimmed, then its first `length` characters. */
@@ -28,13 +29,14 @@ function PastePrompt({ code, close }: { code: string; close: DialogClose<boolean
 }
 
 /**
- * Offers the code on the clipboard and resolves with it once the person chose to paste it;
- * resolves with nothing when the clipboard holds no text or the offer is turned down.
+ * Offers the code on the clipboard over the screen of `context` and resolves with it once the
+ * person chose to paste it; resolves with nothing when the clipboard holds no text or the offer is
+ * turned down.
  */
-export async function offerPastedCode(length: number): Promise<string | undefined> {
+export async function offerPastedCode(context: ScreenContext, length: number): Promise<string | undefined> {
   const code = pastableCode(await clipboardText(), length);
   if (code === '') return undefined;
-  const paste = await openDialog<boolean>((close) => <PastePrompt code={code} close={close} />);
+  const paste = await openDialog<boolean>(context, (close) => <PastePrompt code={code} close={close} />).result;
   return paste === true ? code : undefined;
 }
 

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { useScreenContext } from '@/core/utils/screen_context';
 import { useLatest, useTimeout } from '@/core/utils/timer_hooks';
 
 import { offerPastedCode } from './paste_code_prompt';
@@ -47,6 +48,7 @@ export function PinCodeField({
   const [focused, setFocused] = useState(false);
   const completed = useLatest(onCompleted);
   const input = useRef<TextInput>(null);
+  const context = useScreenContext();
 
   useImperativeHandle(ref, () => ({ setText: (value: string) => setText(digitsOf(value, length)) }), [length]);
 
@@ -60,7 +62,7 @@ export function PinCodeField({
   };
 
   const offerPaste = (): void => {
-    void offerPastedCode(length).then((code) => {
+    void offerPastedCode(context, length).then((code) => {
       if (code !== undefined) change(code);
     });
   };
