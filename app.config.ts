@@ -13,6 +13,8 @@ const setting = (name: string, developmentValue: string): string => {
   if (release) missing.push(name);
   return developmentValue;
 };
+// A setting that a release build may leave out: empty text is a valid value, not a placeholder.
+const optionalSetting = (name: string): string => env[name] ?? '';
 
 const config: ExpoConfig = {
   name: 'Kavrel',
@@ -54,8 +56,9 @@ const config: ExpoConfig = {
     objectStoreUrl: setting('KAVREL_OBJECT_STORE_URL', '/objects/'),
     infoSiteUrl: setting('KAVREL_INFO_SITE_URL', '/info/'),
     // Where a native build sends the relative base addresses of assets/config/.env.prod; the
-    // browser build uses the page's own origin. A native build without it stops at start.
-    serviceOrigin: setting('KAVREL_SERVICE_ORIGIN', ''),
+    // browser build uses the page's own origin. A native build without it stops at start, unless
+    // the file holds full addresses.
+    serviceOrigin: optionalSetting('KAVREL_SERVICE_ORIGIN'),
   },
 };
 

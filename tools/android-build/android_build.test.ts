@@ -48,7 +48,10 @@ const RELEASE_SETTINGS = {
   KAVREL_OBJECT_STORE_URL: 'https://objects.example.test/',
   KAVREL_INFO_SITE_URL: 'https://info.example.test/',
 };
-const UNSET = Object.fromEntries(Object.keys(RELEASE_SETTINGS).map((k) => [k, undefined]));
+const UNSET = {
+  ...Object.fromEntries(Object.keys(RELEASE_SETTINGS).map((k) => [k, undefined])),
+  KAVREL_SERVICE_ORIGIN: undefined,
+};
 
 describe('build settings', () => {
   it('a development build takes placeholders that carry no vendor key prefix', () => {
@@ -71,7 +74,7 @@ describe('build settings', () => {
   });
 
   it('a release build takes every setting from the environment', () => {
-    const config = appConfig({ ...RELEASE_SETTINGS, KAVREL_RELEASE: '1' });
+    const config = appConfig({ ...UNSET, ...RELEASE_SETTINGS, KAVREL_RELEASE: '1' });
     expect(config.android?.googleServicesFile).toBe('/build/secrets/google-services.json');
     expect(config.extra).toEqual({
       messaging: {
@@ -84,6 +87,8 @@ describe('build settings', () => {
       gatewayKeyId: 'release-gateway-key',
       objectStoreUrl: 'https://objects.example.test/',
       infoSiteUrl: 'https://info.example.test/',
+      // Needed only when the base addresses file holds relative ones.
+      serviceOrigin: '',
     });
   });
 });
