@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { type DialogClose, openDialog } from '@/core/utils/app_dialog';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { clipboardText } from '@/platform/clipboard';
@@ -42,8 +43,8 @@ export async function offerPastedCode(context: ScreenContext, length: number): P
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Palette.white, padding: 20, minWidth: 260 },
-  title: { color: Palette.darkText, fontSize: 18, fontFamily: 'Lato_700Bold', marginBottom: 12 },
-  text: { color: Palette.secondaryText, fontSize: 14, fontFamily: 'Lato_400Regular' },
+  title: { color: Palette.darkText, fontSize: FontSize.x3l, fontFamily: AppFont.bold, marginBottom: 12 },
+  text: { color: Palette.secondaryText, fontSize: FontSize.base, fontFamily: AppFont.regular },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 20 },
-  action: { color: Palette.primary, fontSize: 14, fontFamily: 'Lato_700Bold' },
+  action: { color: Palette.primary, fontSize: FontSize.base, fontFamily: AppFont.bold },
 });
