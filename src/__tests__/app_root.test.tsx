@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
 import { localIsoString, parseLocalIso } from '@/core/utils/local_date_time';
 import { firebaseMessagingBackgroundHandler, prepareApp, showPushNotification } from '@/main';
@@ -149,6 +150,24 @@ describe('life cycle', () => {
     stub.control.setOffline(false);
     await elapse(3500);
     expect(routeStack()).toEqual(['Splash']);
+  });
+
+  it.each([
+    ['its Retry', () => fireEvent.press(screen.getByText('Retry', { includeHiddenElements: true }))],
+    ['a resume probe', () => lifeCycle('active')],
+  ])('closes only the no-connection screen through %s, not a screen pushed over it', async (_label, reach) => {
+    await renderApp();
+    stub.control.setOffline(true);
+    lifeCycle('active');
+    await elapse(2300);
+    expect(routeStack()).toEqual(['Splash', 'InternetCheck']);
+    act(() => void AppNavigation.gotoUpcomingContestDetails('c-1', 'upcoming'));
+    expect(routeStack()).toEqual(['Splash', 'InternetCheck', 'ContestDetails']);
+
+    stub.control.setOffline(false);
+    reach();
+    await elapse(300);
+    expect(routeStack()).toEqual(['Splash', 'ContestDetails']);
   });
 
   it('reports screen views to the analytics observer', async () => {

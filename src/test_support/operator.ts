@@ -1,5 +1,8 @@
 // Test set-up: the operator stub in process on a free port, and a fresh "process" of the app.
+import { setTimeout as realSleep } from 'timers/promises';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { APIServerUrl } from '@/core/api_server_constants/api_server_url';
 import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constants/app_config';
@@ -96,6 +99,8 @@ export function setUpTestOperator(): RunningStub {
   beforeAll(async () => {
     stub = await startTestOperator();
   });
+  // What a test started still answers inside act: no late state update, and no late line after the file.
+  afterEach(() => settleRequests(running()));
   afterAll(() => running().close());
   beforeEach(async () => {
     jest.useRealTimers();
@@ -123,6 +128,19 @@ export async function signInAs(stub: RunningStub, mobile = '9876543210'): Promis
   await secureStore.setItem('token', token);
   await AsyncStorage.setItem('logedIn', 'true');
   return token;
+}
+
+/**
+ * Lets the replies of requests a test left running arrive inside act, on the real clock: until the
+ * stub has seen no new request for a moment (bounded, so a reply held on a fake clock cannot hang).
+ */
+export async function settleRequests(stub: RunningStub): Promise<void> {
+  for (let round = 0, seen = -1; round < 20 && seen !== stub.control.requests().length; round += 1) {
+    seen = stub.control.requests().length;
+    await act(async () => {
+      await realSleep(15);
+    });
+  }
 }
 
 /** Lets requests started in the background finish: waits until the stub has seen no new one for a moment. */

@@ -21,6 +21,7 @@ const SHOW_MS = 2000;
 const FADE_IN_DELAY_MS = 30;
 const FADE_OUT_AT_MS = 1750;
 const FADE_MS = 250;
+const TOAST_BOTTOM = 30;
 
 /** Shows a short message at the bottom of the screen for two seconds. */
 export function showToast(message: string): void {
@@ -69,21 +70,20 @@ function useKeyboardHeight(): number {
 function ToastItem({ message, bottom }: { message: string; bottom: Animated.Value }): React.JSX.Element {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const fadeIn = setTimeout(() => {
+    const fade = Animated.sequence([
+      Animated.delay(FADE_IN_DELAY_MS),
       Animated.timing(opacity, {
         toValue: 1,
         duration: FADE_MS,
         easing: Easing.in(Easing.ease),
         useNativeDriver: false,
-      }).start();
-    }, FADE_IN_DELAY_MS);
-    const fadeOut = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
-    }, FADE_OUT_AT_MS);
-    return () => {
-      clearTimeout(fadeIn);
-      clearTimeout(fadeOut);
-    };
+      }),
+      Animated.delay(FADE_OUT_AT_MS - FADE_IN_DELAY_MS - FADE_MS),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+    ]);
+    fade.start();
+    // A toast taken away mid-fade leaves no frames running behind it.
+    return () => fade.stop();
   }, [opacity]);
   return (
     <Animated.View pointerEvents="none" style={[styles.slot, { bottom, opacity }]}>
@@ -98,9 +98,19 @@ function ToastItem({ message, bottom }: { message: string; bottom: Animated.Valu
 export function ToastOverlay({ children }: { children: React.ReactNode }): React.JSX.Element {
   const entries = useToasts();
   const keyboardHeight = useKeyboardHeight();
-  const bottom = useRef(new Animated.Value(30)).current;
+  const bottom = useRef(new Animated.Value(TOAST_BOTTOM)).current;
+  // The toasts rise with the keyboard; until it first shows they stand where they started.
+  const keyboardSeen = useRef(false);
   useEffect(() => {
-    Animated.timing(bottom, { toValue: 30 + keyboardHeight, duration: FADE_MS, useNativeDriver: false }).start();
+    if (keyboardHeight === 0 && !keyboardSeen.current) return undefined;
+    keyboardSeen.current = true;
+    const rise = Animated.timing(bottom, {
+      toValue: TOAST_BOTTOM + keyboardHeight,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    rise.start();
+    return () => rise.stop();
   }, [bottom, keyboardHeight]);
   return (
     <View style={styles.root}>

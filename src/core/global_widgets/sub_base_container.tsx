@@ -24,7 +24,7 @@ export function SubGlobalAppBar({ title, showAddCash = false }: SubGlobalAppBarP
         <Pressable testID="app-bar-back" accessibilityRole="button" hitSlop={12} onPress={() => AppNavigation.pop()}>
           <Ionicons name="arrow-back" size={20} color={Palette.white} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text testID="app-bar-title" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         {showAddCash ? (

@@ -22,6 +22,7 @@ import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
+import { useLatestLoad } from '@/core/utils/latest_load';
 import { useScreenContext } from '@/core/utils/screen_context';
 import { useLatest } from '@/core/utils/timer_hooks';
 import { isWebAddress } from '@/core/utils/web_address';
@@ -89,39 +90,41 @@ function useHomeScreenState() {
   const [tabLists] = useState<readonly MatchListModel[][]>(() => Array.from({ length: TAB_LISTS }, () => []));
 
   const [tabIndex, setTabIndex] = useState(0);
-  const tabIndexRef = useRef(0);
   const [isLoading, setIsLoading] = useState(true);
   const [matchList, setMatchList] = useState<MatchListModel[] | undefined>([]);
-  const matchListRef = useRef<MatchListModel[] | undefined>([]);
   const [listHeight, setListHeight] = useState<number | undefined>(undefined);
-  const selectedListRef = useRef<readonly MatchListModel[]>([]);
+  // Replies and swipes arrive outside any render: they read what the latest one showed.
+  const shown = useLatest({ tabIndex, matchList });
+  const matchLoads = useLatestLoad();
   const [banners, setBanners] = useState<BannersGetSet[] | undefined>(undefined);
   const [currentBanner, setCurrentBanner] = useState(0);
   const lastRefresh = useRef<number | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
 
+  // The region's height follows the selected list when a tab is chosen or a load has ended.
   const updateListForTabBar = useCallback(
-    (position: number) => {
-      if (position === 0) selectedListRef.current = matchListRef.current ?? [];
-      else if (position <= TAB_LISTS) selectedListRef.current = tabLists[position - 1];
-      setListHeight(listHeightFor(selectedListRef.current));
+    (position: number, matches: readonly MatchListModel[] | undefined = shown.current.matchList) => {
+      if (position === 0) setListHeight(listHeightFor(matches ?? []));
+      else if (position <= TAB_LISTS) setListHeight(listHeightFor(tabLists[position - 1]));
     },
-    [tabLists],
+    [shown, tabLists],
   );
 
   // `isLoading` starts true for the first load; a refresh keeps the old list on screen until the
   // new one has arrived, so no load ever sets it again.
+  // A reply of a load that a newer one has overtaken is dropped.
   const loadData = useCallback(async () => {
     if (!context.mounted) return;
+    const isLatest = matchLoads.begin();
     const matches = await usecases.home.getMatchList(context);
-    matchListRef.current = matches;
+    if (!isLatest()) return;
     if (context.mounted) setMatchList(matches);
     const bannerList = await usecases.home.getMainBanner(context);
-    if (!context.mounted) return;
-    updateListForTabBar(tabIndexRef.current);
+    if (!context.mounted || !isLatest()) return;
+    updateListForTabBar(shown.current.tabIndex, matches);
     setBanners(bannerList);
     setIsLoading(false);
-  }, [context, updateListForTabBar, usecases]);
+  }, [context, matchLoads, shown, updateListForTabBar, usecases]);
 
   const loadKycData = useCallback(async () => {
     await usecases.verification.getKycDetails(context);
@@ -136,20 +139,19 @@ function useHomeScreenState() {
       debugPrint(`Error loading the lobby: ${String(error)}`);
       // Without the operator the lobby says there is nothing rather than loading for ever.
       if (!context.mounted) return;
-      updateListForTabBar(tabIndexRef.current);
+      updateListForTabBar(shown.current.tabIndex);
       setIsLoading(false);
     });
     void loadKycData().catch((error: unknown) => debugPrint(`Error loading the verification record: ${String(error)}`));
-  }, [context, loadData, loadKycData, updateListForTabBar]);
+  }, [context, loadData, loadKycData, shown, updateListForTabBar]);
 
   const selectTab = useCallback(
     (position: number) => {
-      if (position === tabIndexRef.current) return;
-      tabIndexRef.current = position;
+      if (position === shown.current.tabIndex) return;
       setTabIndex(position);
       updateListForTabBar(position);
     },
-    [updateListForTabBar],
+    [shown, updateListForTabBar],
   );
 
   const handleRefresh = useCallback(async () => {

@@ -14,7 +14,7 @@ import { messagingStandIn } from '@/platform/messaging';
 import { type FakeRemoteFile, packageDownloadStandIn } from '@/platform/package_download';
 import { packageInstallerStandIn } from '@/platform/package_installer';
 import { secureStore } from '@/platform/secure_store';
-import { elapse, until, startFakeClockWithRealIo } from '@/test_support/clock';
+import { elapse, elapseUntil, until, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -150,22 +150,27 @@ describe('start sequence', () => {
   });
 
   it.each([
-    ['the country list cannot be fetched', () => stub.control.override({ path: '/other/getCountries', drop: true })],
+    // The client tries a dropped request three times before it gives up.
+    ['the country list cannot be fetched', '/other/getCountries', { drop: true, times: 3 }],
     [
       'the version record does not parse',
-      () => stub.control.override({ path: '/user/getversion', status: 200, body: { success: true, data: [1] } }),
+      '/user/getversion',
+      { status: 200, body: { success: true, data: [1] }, times: 1 },
     ],
-  ])('when %s the splash stays as it is', async (_label, breakIt) => {
-    breakIt();
-    stub.control.patchVersion({ version: 5 });
+  ])('when %s the splash says so and Retry starts again', async (_label, path, failure) => {
+    // The stub fails the start once, then answers.
+    stub.control.override({ path, ...failure });
     await renderApp();
-    // The client tries a dropped request three times, 2 s and 4 s apart.
-    await elapse(9000, 100);
-    await until('the failure', () => logged('Error starting the app: '));
+    await elapseUntil('the failure', () => screen.queryByText("Couldn't start the app") !== null, 15000);
     await elapse(2100);
     expect(routeStack()).toEqual(['Splash']);
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
-    expect(screen.queryByText('Update Available!')).toBeNull();
+    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('splash-retry'));
+    expect(screen.queryByText("Couldn't start the app")).toBeNull();
+    await elapseUntil('the sign-in screen', () => routeStack()[0] === 'LoginScreen', 15000);
+    expect(routeStack()).toEqual(['LoginScreen']);
   });
 
   it('a splash replaced while the record is on its way shows no sheet', async () => {

@@ -325,6 +325,24 @@ describe('pull to refresh', () => {
     await elapse(500);
     expect(shownKeys()).toEqual(['solo']);
   });
+
+  it('an older reply that arrives after a newer one does not overwrite it', async () => {
+    await openContests(0);
+    await elapse(400);
+    const only = (key: string) => ({ success: true, status: true, data: [{ _id: `c-101-${key}`, type: 'contest' }] });
+    // The first pull's reply is slow, the second's quick: they arrive the other way round.
+    stub.control.override({ path: LIST, delayMs: 1000, times: 1, body: only('older') });
+    stub.control.override({ path: LIST, delayMs: 100, times: 1, body: only('newer') });
+    pullToRefresh();
+    await elapse(50);
+    pullToRefresh();
+
+    await elapse(300);
+    expect(shownKeys()).toEqual(['newer']);
+    await elapse(1000);
+    expect(requestsTo(LIST)).toBe(3);
+    expect(shownKeys()).toEqual(['newer']);
+  });
 });
 
 describe('the buttons', () => {
@@ -383,6 +401,38 @@ describe('the buttons', () => {
       if (fetched) expect(appProvider(MyTeamsProvider).teamsOf('c-101')).toHaveLength(3);
     },
   );
+
+  it('a double tap on CREATE TEAM opens one builder, which shows its title and leads back', async () => {
+    await openContests();
+    const button = screen.getByTestId('create-team-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await elapse(300);
+    expect(AppUtils.navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'LandingPage',
+      'ContestScreen',
+      'CreateTeam',
+    ]);
+
+    // The builder is not built yet: its page has the title bar, whose arrow leads back.
+    expect(screen.getByTestId('later-screen')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('Create Team');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await elapse(300);
+    expect(currentRoute()).toBe('ContestScreen');
+  });
+
+  it('the filter sheet closes with its match screen', async () => {
+    await openContests();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
+
+    act(() => AppNavigation.pop());
+    await elapse(300);
+    expect(currentRoute()).toBe('LandingPage');
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+    expect(openDialogCount()).toBe(0);
+  });
 
   it('a failed fetch after a new team keeps the teams already held', async () => {
     await openContests();

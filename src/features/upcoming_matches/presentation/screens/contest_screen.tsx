@@ -14,6 +14,7 @@ import { useValueListenable, type ValueNotifier } from '@/core/utils/value_notif
 import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
+import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { AllNewContestList } from '@/features/upcoming_matches/presentation/screens/all_new_contest_list/all_new_contest_list';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
@@ -29,7 +30,9 @@ export async function onTeamsChanged(
 ): Promise<void> {
   if (!changed) return;
   debugPrint('Updating team list after creating new team...');
+  const isLatest = myTeamsLoads.begin();
   const teams = await usecase.getMyTeams(context);
+  if (!isLatest()) return;
   appProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.id ?? '');
 }
 

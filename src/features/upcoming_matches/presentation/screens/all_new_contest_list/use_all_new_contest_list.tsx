@@ -1,15 +1,18 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { openDialog } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
+import { useLatestLoad } from '@/core/utils/latest_load';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useLatest, useTimers } from '@/core/utils/timer_hooks';
 import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import type { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
+import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import {
   type ContestListItem,
@@ -54,8 +57,12 @@ export function useAllNewContestList() {
   const context = useScreenContext();
   const [usecase] = useState(() => upcomingMatchUsecase());
   const [contestList, setContestList] = useState<AllNewContestResponseModel[] | null>(null);
-  // The counts replies arrive outside any render and must see the latest load.
-  const contestListRef = useRef<AllNewContestResponseModel[] | null>(null);
+  // The counts replies arrive outside any render and must see the list on screen.
+  const shownList = useLatest(contestList);
+  // The list and the counts each keep only the reply of their latest load.
+  const contestLoads = useLatestLoad();
+  const countLoads = useLatestLoad();
+  const timers = useTimers();
   const [isLoading, setIsLoading] = useState(true);
   const [initialLoadSettled, setInitialLoadSettled] = useState(false);
   const [sort, setSort] = useState<SortState>(INITIAL_SORT_STATE);
@@ -64,32 +71,32 @@ export function useAllNewContestList() {
 
   // A load that found no contests holds both counters at 0; a counts reply still on its way (or
   // the opening delay) must not bring figures back for a tab that shows nothing.
-  const countsMayShow = useCallback(() => context.mounted && contestListRef.current?.length !== 0, [context]);
+  const countsMayShow = useCallback(() => context.mounted && shownList.current?.length !== 0, [context, shownList]);
 
   // Never sets `isLoading` back: during a refresh the list on screen stays until the new one arrives.
   const loadData = useCallback(async (): Promise<void> => {
+    const isLatest = contestLoads.begin();
     const result = await usecase.getAllNewContests(context);
     debugPrint(`Fetched Contests: ${result?.length ?? 0}`);
-    if (!context.mounted) return;
+    if (!context.mounted || !isLatest()) return;
     const list = result ?? [];
-    contestListRef.current = list;
     setContestList(list);
     setIsLoading(false);
     if (list.length === 0) clearCounts();
-  }, [context, usecase]);
+  }, [contestLoads, context, usecase]);
 
   // A client failure (no connection, attempts used up) ends the load and leaves the list as it was.
   const refreshList = useCallback(() => loadData().catch(logFailure('Error loading the contests')), [loadData]);
 
   useEffect(() => {
-    let countsTimer: ReturnType<typeof setTimeout> | undefined;
+    const isLatest = countLoads.begin();
     void usecase
       .userContestTeamCount(context)
       .then((reply) => {
-        if (!reply || !context.mounted) return;
-        countsTimer = setTimeout(() => {
-          if (countsMayShow()) applyCounts(reply);
-        }, COUNTS_DELAY_MS);
+        if (!reply || !context.mounted || !isLatest()) return;
+        timers.after(COUNTS_DELAY_MS, () => {
+          if (countsMayShow() && isLatest()) applyCounts(reply);
+        });
       })
       .catch(logFailure('Error fetching the counts'));
     // The list's state is set only once the reply has arrived, never while the effect runs.
@@ -97,8 +104,7 @@ export function useAllNewContestList() {
     void refreshList().finally(() => {
       if (context.mounted) setInitialLoadSettled(true);
     });
-    return () => clearTimeout(countsTimer);
-  }, [context, countsMayShow, refreshList, usecase]);
+  }, [context, countLoads, countsMayShow, refreshList, timers, usecase]);
 
   // Each change of what the tab shows asks for the counts again, so that the counters catch up with
   // joins and new teams made from the cards. Until the first load has ended the counters keep
@@ -110,13 +116,14 @@ export function useAllNewContestList() {
       clearCounts();
       return;
     }
+    const isLatest = countLoads.begin();
     void usecase
       .userContestTeamCount(context)
       .then((reply) => {
-        if (reply && countsMayShow()) applyCounts(reply);
+        if (reply && countsMayShow() && isLatest()) applyCounts(reply);
       })
       .catch(logFailure('Error fetching the counts'));
-  }, [contestList, sort, selectedFilters, context, countsMayShow, usecase]);
+  }, [contestList, sort, selectedFilters, context, countLoads, countsMayShow, usecase]);
 
   const onPullToRefresh = useCallback(() => {
     setRefreshing(true);
@@ -166,8 +173,9 @@ export function useAllNewContestList() {
     debugPrint('Updating team list after creating new team...');
     // The datasource answers a refused fetch with the teams already held, never an empty list; a
     // client failure throws and stores nothing.
+    const isLatest = myTeamsLoads.begin();
     const teams = await usecase.getMyTeams(context);
-    if (!context.mounted) return;
+    if (!context.mounted || !isLatest()) return;
     appProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.id ?? '');
   }, [context, usecase]);
 
