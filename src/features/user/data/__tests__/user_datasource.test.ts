@@ -73,3 +73,19 @@ describe('the wallet', () => {
     expect(appProvider(WalletDetailsProvider).data !== undefined).toBe(kept);
   });
 });
+
+describe('the stored profile copy', () => {
+  it('read while the user signs out does not reach the holder', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ name: 'Rohit Kumar' }));
+    const load = appProvider(UserDataProvider).loadUserData(shown());
+    endSession();
+    await load;
+    expect(appProvider(UserDataProvider).data).toBeUndefined();
+  });
+
+  it('read in the current session is loaded', async () => {
+    await AsyncStorage.setItem('userData', JSON.stringify({ name: 'Rohit Kumar' }));
+    await appProvider(UserDataProvider).loadUserData(shown());
+    expect(appProvider(UserDataProvider).data?.name).toBe('Rohit Kumar');
+  });
+});

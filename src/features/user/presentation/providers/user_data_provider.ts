@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { debugPrint } from '@/core/utils/debug_log';
 import { isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
-import { endSession } from '@/core/utils/session_generation';
+import { currentSession, endSession } from '@/core/utils/session_generation';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 
 const afterNextFrame = (run: () => void): void => {
@@ -30,7 +30,10 @@ export class UserDataProvider extends ChangeNotifier {
 
   /** Loads the stored profile copy; without a usable copy the user is signed out. */
   async loadUserData(context: ScreenContext): Promise<void> {
+    const session = currentSession();
     const text = await AppStorage.getStorageValueString(StorageKeys.userData);
+    // A copy read while the user was signed out belongs to nobody any more.
+    if (!session.current) return;
     if (!text) {
       debugPrint('No stored user data found');
       this.data = undefined;
