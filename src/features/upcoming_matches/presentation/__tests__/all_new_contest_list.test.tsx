@@ -13,7 +13,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { startFakeClockWithRealIo, until } from '@/test_support/clock';
+import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -74,11 +74,7 @@ async function elapse(ms: number, step = 50): Promise<void> {
 }
 
 async function openContests(settle = 400): Promise<void> {
-  const recordBefore = AppSingleton.singleton.appData;
   await renderApp();
-  // The splash's start sequence ends by storing the version record: wait for it, so that no reply of
-  // the splash lands later, over what a test set up or in the next test.
-  await until('the start-up version record', () => AppSingleton.singleton.appData !== recordBefore);
   // The landing page takes the splash away first, so that the splash's timers cannot reset the stack.
   await act(async () => {
     void AppNavigation.gotoLandingScreen();
@@ -351,6 +347,7 @@ describe('the buttons', () => {
     [0, false],
   ])('CONTESTS with privateContest %i: "Create Contest" shown %s, "Join With Code" always', async (flag, shown) => {
     await openContests();
+    // Set once the splash has gone, so that none of its start replies can replace it.
     AppSingleton.singleton.appData = AppVersionResponse.fromJson({ privateContest: flag });
     // "Contests" is also the screen's first tab.
     fireEvent.press(screen.getByTestId('contests-menu-button'));
