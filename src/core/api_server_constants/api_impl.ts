@@ -1,10 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { appFacts } from '@/core/utils/app_facts';
-import { debugPrint } from '@/core/utils/debug_log';
 
 import type { ApiReply } from './api_reply';
-import { traceReply, traceRequest } from './debug_trace';
+import { traceFailure, traceReply, traceRequest } from './debug_trace';
 import { delay, isTransportError, surelyNeverReachedServer } from './transport_errors';
 
 // The operator allows 15 s to connect and 15 s to receive. The HTTP layer here has one limit for
@@ -71,7 +70,7 @@ export class ApiImpl {
         return reply;
       } catch (error) {
         if (!isTransportError(error)) throw error;
-        debugPrint(error instanceof Error ? error.message : String(error));
+        traceFailure(error);
         if (attempt >= ATTEMPTS) throw error;
         if (method !== 'GET' && !surelyNeverReachedServer(error)) throw error;
         await delay(2000 * attempt);

@@ -157,6 +157,12 @@ export function traceRequest(request: TraceRequest): void {
   });
 }
 
+/** The message of a failed attempt, as one line of the trace. */
+export function traceFailure(error: unknown): void {
+  if (!__DEV__) return;
+  guarded(() => write(limitText(error instanceof Error ? error.message : String(error))));
+}
+
 export function traceReply(body: unknown, options: { status?: number; asJson: boolean }): void {
   if (!__DEV__) return;
   guarded(() => {

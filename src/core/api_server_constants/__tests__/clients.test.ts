@@ -85,6 +85,7 @@ describe('token-less client attempts', () => {
   it('tries a 404 three times, waiting 2 s and then 4 s, and then throws', async () => {
     startFakeClockWithRealIo();
     stub.control.override({ path: '/user/missing', status: 404, body: { message: 'nope' } });
+    traceOutput.clear();
     const outcome = new ApiImpl().get(url('/user/missing')).catch((e: unknown) => e);
     await advance(1900);
     expect(requestsTo('/user/missing')).toBe(1);
@@ -96,6 +97,8 @@ describe('token-less client attempts', () => {
     expect(requestsTo('/user/missing')).toBe(3);
     const error = (await outcome) as { response?: { status: number } };
     expect(error.response?.status).toBe(404);
+    // Each failed attempt leaves its message in the trace.
+    expect(traceOutput.lines().filter((l) => l === 'Request failed with status code 404')).toHaveLength(3);
   });
 
   it.each([
