@@ -232,6 +232,8 @@ function manyMatches(count) {
 async function main() {
   const started = Date.now();
   const bareDir = prepareBareApp();
+  // The temporary folder goes however the run ends.
+  process.on('exit', () => fs.rmSync(bareDir, { recursive: true, force: true }));
   log('building the app and the bare app for the web');
   await Promise.all([expoExport(root), expoExport(bareDir)]);
   const appDist = path.join(root, 'dist');
@@ -281,12 +283,25 @@ async function main() {
         await context.close();
       }
     };
-    /** A new start on the profile that has been there: time to the first card or row. */
-    const warmFirstCard = async (context, url) => {
+    const refetched = { app: [], bare: [] };
+    /**
+     * A new start on the profile that has been there: time to the first card or row. Also notes how
+     * many of the build's files (bundle, fonts, pictures) came over the network again.
+     */
+    const warmFirstCard = async (context, url, which) => {
       const page = await context.newPage();
       try {
         await page.goto(url);
-        return await waitForMark(page, 'firstCardPainted');
+        const painted = await waitForMark(page, 'firstCardPainted');
+        refetched[which].push(
+          await page.evaluate(
+            () =>
+              performance
+                .getEntriesByType('resource')
+                .filter((r) => /\/(_expo|assets)\//.test(new URL(r.name).pathname) && r.transferSize > 0).length,
+          ),
+        );
+        return painted;
       } finally {
         await page.close();
       }
@@ -300,10 +315,10 @@ async function main() {
       for (const which of order) {
         if (which === 'app') {
           times.appScreen.push(await coldFirstScreen(appStub.url));
-          times.appCard.push(await warmFirstCard(appHome, appStub.url));
+          times.appCard.push(await warmFirstCard(appHome, appStub.url, 'app'));
         } else {
           times.bareScreen.push(await coldFirstScreen(bareStub.url));
-          times.bareCard.push(await warmFirstCard(bareHome, bareStub.url));
+          times.bareCard.push(await warmFirstCard(bareHome, bareStub.url, 'bare'));
         }
       }
     }
@@ -332,6 +347,13 @@ async function main() {
         bare: seconds(bareCard),
         ratio: ratio(appCard - SIGNED_IN_SPLASH_WAIT_MS, bareCard),
         target: `≤ 2× ${appCard - SIGNED_IN_SPLASH_WAIT_MS <= 2 * bareCard ? 'met' : 'missed'}`,
+      },
+      {
+        what: "the build's files fetched again on that start (bundle, fonts, pictures; median)",
+        app: String(median(refetched.app)),
+        bare: String(median(refetched.bare)),
+        ratio: '',
+        target: '',
       },
     );
 
@@ -461,7 +483,6 @@ async function main() {
     await browser.close();
     await appStub.close();
     await bareStub.close();
-    fs.rmSync(bareDir, { recursive: true, force: true });
   }
 
   log('the jest benchmarks of the pure rules');
