@@ -55,3 +55,21 @@ export async function pollUntil(check: () => boolean, ms = 3000): Promise<void> 
     await realSleep(10);
   }
 }
+
+/**
+ * Waits on the real clock, inside act, until the expectation holds: as the testing library's
+ * waitFor, but no update the app makes meanwhile lands outside act.
+ */
+export async function settled(expectation: () => void, ms = 4000): Promise<void> {
+  for (let waited = 0; ; waited += 5) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (waited >= ms) throw error;
+    }
+    await act(async () => {
+      await realSleep(5);
+    });
+  }
+}

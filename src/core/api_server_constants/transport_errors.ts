@@ -25,4 +25,5 @@ export function isTransportError(error: unknown): boolean {
   return error instanceof SocketError || isAxiosError(error);
 }
 
-export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+// The clients pause between attempts with the app's one delay.
+export { delay } from '@/core/utils/delay';

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
 import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { settled } from '@/test_support/clock';
 import { setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
@@ -29,7 +30,7 @@ async function openSignIn(countries: object[] = COUNTRIES): Promise<void> {
   act(() => {
     void AppNavigation.gotoLoginScreen();
   });
-  await screen.findByText('Welcome!');
+  await settled(() => expect(screen.getByText('Welcome!')).toBeTruthy());
 }
 
 const mobileField = () => screen.getByLabelText('Mobile number');
@@ -109,7 +110,7 @@ describe('sign-in checks', () => {
 
     typeMobile('9'.repeat(length));
     signIn();
-    await waitFor(() => expect(currentRoute()).toBe('OtpScreen'));
+    await settled(() => expect(currentRoute()).toBe('OtpScreen'));
     expect(sentOtpRequest()?.body.mobile).toBe('9'.repeat(length));
   });
 
@@ -120,7 +121,7 @@ describe('sign-in checks', () => {
     act(() => {
       void AppNavigation.gotoLoginScreen();
     });
-    await waitFor(() => expect(mobileField()).toHaveDisplayValue(''));
+    await settled(() => expect(mobileField()).toHaveDisplayValue(''));
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(routeStack()).toEqual(['LoginScreen']);
   });
@@ -138,7 +139,7 @@ describe('the request', () => {
 
     signIn();
 
-    await waitFor(() => expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']));
+    await settled(() => expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']));
     expect(sentOtpRequest()?.body).toEqual({
       mobile: '9876543210',
       refercode: 'FRIEND50',
@@ -166,7 +167,7 @@ describe('the request', () => {
     signIn();
     // With a country the code request runs to its end on the one-time-password screen; without
     // one the tap stops before any request, within the same turn.
-    if (countryId !== undefined) await waitFor(() => expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']));
+    if (countryId !== undefined) await settled(() => expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']));
     else await act(async () => undefined);
 
     expect(sentOtpRequest()?.body.countryId).toBe(countryId);
@@ -189,7 +190,7 @@ describe('the request', () => {
     setTerms(true);
     typeMobile('9876543210');
     signIn();
-    await waitFor(() => expect(sentOtpRequest()).toBeDefined());
+    await settled(() => expect(sentOtpRequest()).toBeDefined());
     await settle(200);
 
     expect(visibleToasts()).toEqual(toasts);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
@@ -7,7 +7,7 @@ import { CountryResponseModel } from '@/features/home/data/models/country_respon
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { secureStore } from '@/platform/secure_store';
 import { smsRetrievalStandIn } from '@/platform/sms_retrieval';
-import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
+import { elapse, settled, startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -24,7 +24,7 @@ async function openOtp(tempUser: string): Promise<void> {
   act(() => {
     void AppNavigation.gotoVerifyOtpScreen(tempUser, MOBILE);
   });
-  await screen.findByText('ALMOST THERE!');
+  await settled(() => expect(screen.getByText('ALMOST THERE!')).toBeTruthy());
 }
 
 /** The digits the six cells show, in order. */
@@ -157,7 +157,7 @@ describe('code from an SMS', () => {
     expect(verifyRequests()[0].body.otp).toBe('482913');
 
     act(() => AppNavigation.pop());
-    await waitFor(() => expect(routeStack()).toEqual(['LoginScreen']));
+    await settled(() => expect(routeStack()).toEqual(['LoginScreen']));
     expect(smsRetrievalStandIn.listeningCount()).toBe(0);
   });
 
@@ -165,7 +165,7 @@ describe('code from an SMS', () => {
     await openOtp('temp-1');
     expect(smsRetrievalStandIn.listeningCount()).toBe(1);
     act(() => AppNavigation.pop());
-    await waitFor(() => expect(routeStack()).toEqual(['LoginScreen']));
+    await settled(() => expect(routeStack()).toEqual(['LoginScreen']));
     expect(smsRetrievalStandIn.listeningCount()).toBe(0);
   });
 });
@@ -177,22 +177,23 @@ describe('signing in from the sign-in screen', () => {
     act(() => {
       void AppNavigation.gotoLoginScreen();
     });
-    fireEvent.press(await screen.findByRole('checkbox'));
+    await settled(() => expect(screen.getByRole('checkbox')).toBeTruthy());
+    fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.changeText(screen.getByLabelText('Mobile number'), MOBILE);
     fireEvent.press(screen.getByText('SIGN IN'));
-    await screen.findByText('ALMOST THERE!');
+    await settled(() => expect(screen.getByText('ALMOST THERE!')).toBeTruthy());
 
     typeCode('000000');
     await act(() => new Promise((r) => setTimeout(r, 350)));
     signIn();
-    await waitFor(() => expect(visibleToasts()).toEqual(['Invalid OTP']));
+    await settled(() => expect(visibleToasts()).toEqual(['Invalid OTP']));
     expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']);
     expect(screen.getByText('SIGN IN')).toBeTruthy();
 
     typeCode(stub.control.testCode());
     await act(() => new Promise((r) => setTimeout(r, 350)));
     signIn();
-    await waitFor(() => expect(routeStack()).toEqual(['LandingPage']));
+    await settled(() => expect(routeStack()).toEqual(['LandingPage']));
 
     // The operator accepts the code only with the temporary user it handed out for this number.
     expect(verifyRequests().at(-1)?.body).toMatchObject({
