@@ -38,6 +38,9 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    // The drawable "logo" is every notification's small icon. Listed first, so that its changes to
+    // the manifest come last, after those of expo-notifications and the messaging plugin.
+    ['./tools/android-build/notification_small_icon_plugin.js', { icon: './assets/onboarding/logo.png', name: 'logo' }],
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/onboarding/logo.png' }],
     'expo-font',

@@ -103,7 +103,12 @@ describe('the generated Android project', () => {
   beforeAll(async () => {
     project = fs.mkdtempSync(path.join(os.tmpdir(), 'kavrel-prebuild-'));
     // Only what prebuild reads: the config, the package list and the files the config names.
-    for (const file of ['app.config.ts', 'package.json', 'assets/onboarding/logo.png']) {
+    for (const file of [
+      'app.config.ts',
+      'package.json',
+      'assets/onboarding/logo.png',
+      'tools/android-build/notification_small_icon_plugin.js',
+    ]) {
       fs.mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
       fs.copyFileSync(path.join(ROOT, file), path.join(project, file));
     }
@@ -171,14 +176,11 @@ describe('the generated Android project', () => {
     expect(main?.$?.['android:screenOrientation']).toBe('portrait');
   });
 
-  it('draws notifications with the logo as small icon, local and pushed alike', () => {
-    expect(metaData('expo.modules.notifications.default_notification_icon')).toBe('@drawable/notification_icon');
-    expect(metaData('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/notification_icon');
-    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      expect(
-        fs.existsSync(path.join(project, `android/app/src/main/res/drawable-${density}/notification_icon.png`)),
-      ).toBe(true);
-    }
+  it('draws notifications with the drawable "logo" as small icon, local and pushed alike', () => {
+    expect(metaData('expo.modules.notifications.default_notification_icon')).toBe('@drawable/logo');
+    expect(metaData('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/logo');
+    const drawn = fs.readFileSync(path.join(project, 'android/app/src/main/res/drawable/logo.png'));
+    expect(drawn.equals(fs.readFileSync(path.join(ROOT, 'assets/onboarding/logo.png')))).toBe(true);
   });
 
   it('applies the Firebase services plugin with the services file that the setting names', () => {
