@@ -8,6 +8,7 @@ import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
+import { swipedTab } from '@/features/home/presentation/rules/lobby_rules';
 import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
 import { secureStore } from '@/platform/secure_store';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
@@ -17,7 +18,6 @@ import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
-import { swipedTab } from '../screens/home_screen';
 
 const stub = setUpTestOperator();
 let log: jest.SpyInstance;

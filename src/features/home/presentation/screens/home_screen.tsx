@@ -31,6 +31,14 @@ import type { BannersGetSet } from '@/features/home/data/models/banners_get_set'
 import type { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
 import {
+  EMPTY_REGION_HEIGHT,
+  listHeightFor,
+  LOADING_REGION_HEIGHT,
+  type LobbyRow,
+  lobbyRows,
+  swipedTab,
+} from '@/features/home/presentation/rules/lobby_rules';
+import {
   BannerCarousel,
   type CarouselController,
   ScrollingDots,
@@ -41,20 +49,10 @@ import type { GamesGetSet } from '@/features/onboarding/data/models/app_version_
 import { AuthenticatorPopup } from '@/features/onboarding/presentation/widgets/authenticator_popup';
 import { urlLauncher } from '@/platform/url_launcher';
 
-const LOADING_REGION_HEIGHT = 400;
-const EMPTY_REGION_HEIGHT = 250;
-const MATCH_ROW_HEIGHT = 160;
-const REGION_EXTRA_HEIGHT = 140;
-const PLACEHOLDER_CARDS = 3;
 /** The sport tabs after the first that keep a list of their own; nothing fills them yet. */
 const TAB_LISTS = 4;
 // A pull within a minute of the last accepted one is dropped, so the lobby cannot be hammered.
 const REFRESH_GUARD_MS = 60_000;
-
-/** The height of the match region for the selected list. */
-export function listHeightFor(list: readonly MatchListModel[]): number {
-  return list.length === 0 ? EMPTY_REGION_HEIGHT : MATCH_ROW_HEIGHT * list.length + REGION_EXTRA_HEIGHT;
-}
 
 async function openOutside(url: string): Promise<void> {
   if (!isWebAddress(url)) return debugPrint(`Ignored a link that is not a web address: ${url}`);
@@ -191,26 +189,6 @@ function useHomeScreenState() {
     refreshing,
     onRefresh,
   };
-}
-
-/** One row of the lobby's list: a placeholder card while the first load runs, or a match card. */
-type LobbyRow = { kind: 'placeholder'; key: string } | { kind: 'match'; key: string; match: MatchListModel };
-
-function lobbyRows(isLoading: boolean, list: readonly MatchListModel[] | undefined): LobbyRow[] {
-  if (isLoading) return Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => ({ kind: 'placeholder', key: `p-${i}` }));
-  return (list ?? []).map((match, i) => ({ kind: 'match', key: match.id ?? `match-${i}`, match }));
-}
-
-// A sideways swipe over the matches of a quarter of the screen, or a flick, moves to the next sport.
-const SWIPE_SHARE = 0.25;
-const FLICK_SPEED = 0.3;
-
-/** The sport tab a sideways swipe over the match region leads to (the same one when it leads nowhere). */
-export function swipedTab(tab: number, tabs: number, dx: number, vx: number, width: number): number {
-  let next = tab;
-  if (dx < -width * SWIPE_SHARE || vx < -FLICK_SPEED) next = tab + 1;
-  else if (dx > width * SWIPE_SHARE || vx > FLICK_SPEED) next = tab - 1;
-  return Math.max(0, Math.min(tabs - 1, next));
 }
 
 // The first screen holds the header and about three cards; the rest mount as they scroll near.

@@ -5,12 +5,8 @@ import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { type DialogClose, openDialog } from '@/core/utils/app_dialog';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { pastableCode } from '@/features/onboarding/presentation/rules/pasted_code';
 import { clipboardText } from '@/platform/clipboard';
-
-/** The clipboard's text as a code would take it: trimmed, then its first `length` characters. */
-export function pastableCode(text: string, length: number): string {
-  return text.trim().slice(0, length);
-}
 
 function PastePrompt({ code, close }: { code: string; close: DialogClose<boolean> }): React.JSX.Element {
   return (
