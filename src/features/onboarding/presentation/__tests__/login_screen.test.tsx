@@ -21,8 +21,6 @@ const COUNTRIES = [
 ];
 
 async function openSignIn(countries: object[] = COUNTRIES): Promise<void> {
-  // The splash fetches the countries too; whichever lands last, the picker holds these.
-  stub.control.override({ path: '/other/getCountries', body: { success: true, data: countries } });
   AppSingleton.singleton.countryData = countries.map((c) => CountryResponseModel.fromJson(c));
   // The splash below fetches the countries too, and its reply may land after this set-up.
   stub.control.override({ path: '/other/getCountries', body: { success: true, status: true, data: countries } });
