@@ -33,6 +33,8 @@ export const Palette = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** Prize-table rows of the first three ranks. */
   podiumRow: '#F0F3F8',
+  /** A chosen filter chip: the brand colour, lightly. */
+  chosenChipFill: 'rgba(120, 3, 0, 0.08)',
 } as const;
 
 export interface LinearGradientSpec {

@@ -17,8 +17,6 @@ export interface FilterBottomSheetProps {
 }
 
 const SHEET_SHARE_OF_SCREEN = 0.85;
-// The chosen chip's fill: the brand colour, lightly.
-const CHOSEN_FILL = 'rgba(120, 3, 0, 0.08)';
 
 /**
  * The contests' filter sheet. It works on its own copy of the chosen labels, so closing it any
@@ -119,7 +117,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   chip: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.sm, borderRadius: 20, borderWidth: 1 },
   chipIdle: { backgroundColor: Palette.white, borderColor: Palette.neutralGrey },
-  chipChosen: { backgroundColor: CHOSEN_FILL, borderColor: Palette.primary },
+  chipChosen: { backgroundColor: Palette.chosenChipFill, borderColor: Palette.primary },
   chipText: { fontSize: FontSize.md, fontFamily: AppFont.regular },
   chipTextIdle: { color: Palette.darkText },
   chipTextChosen: { color: Palette.primary, fontFamily: AppFont.bold },
