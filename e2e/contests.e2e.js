@@ -79,3 +79,29 @@ test('a cricket match opens its contests: countdown, categories, counters, a sor
     await app.close();
   }
 });
+
+test('a double click on a contest card opens one details page, whose back arrow leads to the contests', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await app.goto();
+    await signIn(app);
+    await lobbyShowsCricketMatches(page);
+    await page.getByTestId('match-card-c-101').click();
+    await page.getByText('Mega Contest', { exact: true }).first().waitFor({ timeout: 10000 });
+
+    const card = page.locator('[data-testid^="contest-card-"]').first();
+    await card.dblclick();
+    const title = page.getByTestId('app-bar-title');
+    await title.waitFor({ timeout: 5000 });
+    assert.strictEqual(await title.innerText(), 'Contest Details');
+    // One page opened: a single back leads to the contests, whose cards are there again.
+    await page.getByTestId('app-bar-back').click();
+    await title.waitFor({ state: 'detached', timeout: 5000 });
+    await card.waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('IND VS AUS').waitFor();
+    assert.deepStrictEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
