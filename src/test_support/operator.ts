@@ -1,6 +1,8 @@
 // Test set-up: the operator stub in process on a free port, and a fresh "process" of the app.
 import { setTimeout as realSleep } from 'timers/promises';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
@@ -98,6 +100,8 @@ export function setUpTestOperator(): RunningStub {
   };
   beforeAll(async () => {
     stub = await startTestOperator();
+    // An icon whose font is still loading redraws itself when it arrives, outside any act.
+    await Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]);
   });
   // What a test started still answers inside act: no late state update, and no late line after the file.
   afterEach(() => settleRequests(running()));

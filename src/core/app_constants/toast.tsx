@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { Spacing } from '@/core/app_constants/app_spacing';
@@ -21,6 +21,8 @@ const SHOW_MS = 2000;
 const FADE_IN_DELAY_MS = 30;
 const FADE_OUT_AT_MS = 1750;
 const FADE_MS = 250;
+// The fade runs on the native driver where there is one, so it costs the JS thread no frames.
+const FADE_ON_NATIVE_DRIVER = Platform.OS !== 'web';
 const TOAST_BOTTOM = 30;
 
 /** Shows a short message at the bottom of the screen for two seconds. */
@@ -76,20 +78,21 @@ function ToastItem({ message, bottom }: { message: string; bottom: Animated.Valu
         toValue: 1,
         duration: FADE_MS,
         easing: Easing.in(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: FADE_ON_NATIVE_DRIVER,
       }),
       Animated.delay(FADE_OUT_AT_MS - FADE_IN_DELAY_MS - FADE_MS),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: FADE_ON_NATIVE_DRIVER }),
     ]);
     fade.start();
     // A toast taken away mid-fade leaves no frames running behind it.
     return () => fade.stop();
   }, [opacity]);
   return (
-    <Animated.View pointerEvents="none" style={[styles.slot, { bottom, opacity }]}>
-      <View style={styles.box} testID="toast">
+    // The rise (a layout value) and the fade (which the native driver can run) are on views of their own.
+    <Animated.View pointerEvents="none" style={[styles.slot, { bottom }]}>
+      <Animated.View style={[styles.box, { opacity }]} testID="toast">
         <Text style={styles.text}>{message}</Text>
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }

@@ -202,8 +202,18 @@ describe('signing in from the sign-in screen', () => {
       tempUser: expect.stringMatching(/^temp-/),
       countryId: 'country-in',
     });
-    expect(await secureStore.getItem('token')).toMatch(/^[0-9a-f]{32}$/);
-    expect(await secureStore.getItem('authenticatorToken')).toMatch(/^otpauth:\/\//);
-    expect(await AsyncStorage.getItem('logedIn')).toBe('true');
+    // The lobby goes on loading meanwhile: the stores are read inside act.
+    let stored: (string | null)[] = [];
+    await act(async () => {
+      stored = await Promise.all([
+        secureStore.getItem('token'),
+        secureStore.getItem('authenticatorToken'),
+        AsyncStorage.getItem('logedIn'),
+      ]);
+    });
+    const [token, authenticator, loggedIn] = stored;
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(authenticator).toMatch(/^otpauth:\/\//);
+    expect(loggedIn).toBe('true');
   });
 });
