@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
@@ -10,6 +10,7 @@ import { CustomButton } from '@/core/global_widgets/custom_button';
 import { CustomTextfieldWidget } from '@/core/global_widgets/custom_textfield_widget';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useSingleFlight } from '@/core/utils/single_flight';
 import { onboardingUsecases } from '@/features/chains';
 import type { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
@@ -89,9 +90,7 @@ export function LoginScreen(): React.JSX.Element {
   );
   const [showReferCode, setShowReferCode] = useState(false);
   const [accepted, setAccepted] = useState(termsAccepted);
-  const [isLoading, setIsLoading] = useState(false);
-  // The flag in state draws the spinner; this one stops a second tap before that redraw.
-  const loading = useRef(false);
+  const sending = useSingleFlight();
 
   const _updatePhoneFieldBasedOnCountry = (code: string | undefined): void => {
     if (code === undefined) return;
@@ -106,27 +105,24 @@ export function LoginScreen(): React.JSX.Element {
   };
 
   const loginButton = async (): Promise<void> => {
-    if (loading.current) return;
+    if (sending.running()) return;
     Keyboard.dismiss();
     if (!termsAccepted) return showToast('Please accept our terms & conditions first');
     if (showReferCode && referCode === '') return showToast('Please enter refer code');
     if (mobile === '') return showToast('Please enter mobile number');
     if (mobile.length !== mobileLength) return showToast(`Please enter valid ${mobileLength} digit mobile number`);
 
-    loading.current = true;
-    setIsLoading(true);
-    try {
-      const country = countries.find((c) => c.phoneCode === selectedCountryCode);
-      if (country === undefined) throw new Error(`no country has the calling code ${selectedCountryCode}`);
-      AppSingleton.singleton.countryId = country.id ?? '';
-      // A referral code hidden again with the switch is still sent: hiding it does not withdraw it.
-      await usecases.sendOtp(context, mobile, referCode, '');
-    } catch (error) {
-      debugPrint(`Error: ${String(error)}`);
-    } finally {
-      loading.current = false;
-      setIsLoading(false);
-    }
+    await sending.run(async () => {
+      try {
+        const country = countries.find((c) => c.phoneCode === selectedCountryCode);
+        if (country === undefined) throw new Error(`no country has the calling code ${selectedCountryCode}`);
+        AppSingleton.singleton.countryId = country.id ?? '';
+        // A referral code hidden again with the switch is still sent: hiding it does not withdraw it.
+        await usecases.sendOtp(context, mobile, referCode, '');
+      } catch (error) {
+        debugPrint(`Error: ${String(error)}`);
+      }
+    });
   };
 
   return (
@@ -207,7 +203,7 @@ export function LoginScreen(): React.JSX.Element {
           testID="sign-in"
           text={'Sign In'.toUpperCase()}
           onTap={() => void loginButton()}
-          isLoading={isLoading}
+          isLoading={sending.busy}
           color={accepted ? Palette.primary : Palette.inactiveFill}
           textColor={accepted ? Palette.white : Palette.grey}
           margin={styles.button}

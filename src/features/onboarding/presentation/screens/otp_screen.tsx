@@ -9,6 +9,7 @@ import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useScreenContext } from '@/core/utils/screen_context';
+import { useSingleFlight } from '@/core/utils/single_flight';
 import { useWallClockTicks } from '@/core/utils/wall_clock';
 import { onboardingUsecases } from '@/features/chains';
 import { OnboardingFrame } from '@/features/onboarding/presentation/widgets/onboarding_frame';
@@ -41,8 +42,7 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
   const [subtitle, setSubtitle] = useState(() =>
     tempUser !== '' ? sentTo(mobile) : 'Please Enter OTP from Authenticator App',
   );
-  const [isLoading, setIsLoading] = useState(false);
-  const loading = useRef(false);
+  const signingIn = useSingleFlight();
 
   // The countdown starts at its full length with the screen and goes down with the app's clock.
   useWallClockTicks(() => setCountdown((seconds) => Math.max(0, seconds - 1)), countdown > 0);
@@ -82,22 +82,19 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
   };
 
   const verify = async (): Promise<void> => {
-    if (loading.current) return;
+    if (signingIn.running()) return;
     if (enteredCode.current.length !== CODE_LENGTH) {
       showToast('Please enter valid OTP');
       return;
     }
     Keyboard.dismiss();
-    loading.current = true;
-    setIsLoading(true);
-    try {
-      await usecases.verifyLoginOtp(context, tempUser, enteredCode.current, mobile, '');
-    } catch (error) {
-      debugPrint(`Error: ${String(error)}`);
-    } finally {
-      loading.current = false;
-      setIsLoading(false);
-    }
+    await signingIn.run(async () => {
+      try {
+        await usecases.verifyLoginOtp(context, tempUser, enteredCode.current, mobile, '');
+      } catch (error) {
+        debugPrint(`Error: ${String(error)}`);
+      }
+    });
   };
 
   const hasCode = enteredCode.current !== '';
@@ -127,7 +124,7 @@ export function OtpScreen({ route }: NativeStackScreenProps<RootStackParamList, 
           testID="verify-otp"
           text={'Sign In'.toUpperCase()}
           onTap={() => void verify()}
-          isLoading={isLoading}
+          isLoading={signingIn.busy}
           color={hasCode ? Palette.primary : Palette.inactiveFill}
           textColor={hasCode ? Palette.white : Palette.secondaryText}
           margin={styles.button}
