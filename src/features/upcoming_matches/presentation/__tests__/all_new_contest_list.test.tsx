@@ -345,27 +345,33 @@ describe('the buttons', () => {
   it.each([
     [1, true],
     [0, false],
-  ])('CONTESTS with privateContest %i: "Create Contest" shown %s, "Join With Code" always', async (flag, shown) => {
-    await openContests();
-    // Set once the splash has gone, so that none of its start replies can replace it.
-    AppSingleton.singleton.appData = AppVersionResponse.fromJson({ privateContest: flag });
-    // "Contests" is also the screen's first tab.
-    fireEvent.press(screen.getByTestId('contests-menu-button'));
-    expect(screen.queryByText('Create Contest') !== null).toBe(shown);
-
-    fireEvent.press(screen.getByText('Join With Code'));
-    await elapse(100);
-    expect(openDialogCount()).toBe(0);
-    expect(currentRoute()).toBe('ContestScreen');
-
-    if (shown) {
+  ])(
+    'CONTESTS with privateContest %i: "Create Contest" shown %s, "Join With Code" always and opens its sheet',
+    async (flag, shown) => {
+      await openContests();
+      // Set once the splash has gone, so that none of its start replies can replace it.
+      AppSingleton.singleton.appData = AppVersionResponse.fromJson({ privateContest: flag });
+      // "Contests" is also the screen's first tab.
       fireEvent.press(screen.getByTestId('contests-menu-button'));
-      fireEvent.press(screen.getByText('Create Contest'));
+      expect(screen.queryByText('Create Contest') !== null).toBe(shown);
+
+      fireEvent.press(screen.getByText('Join With Code'));
       await elapse(100);
-      expect(openDialogCount()).toBe(0);
-      expect(currentRoute()).toBe('CreatePrivateContest');
-    }
-  });
+      // The menu gives way to the invite-code sheet.
+      expect(openDialogCount()).toBe(1);
+      expect(screen.getByText('If you have a contest invite code, enter it and join')).toBeTruthy();
+      expect(currentRoute()).toBe('ContestScreen');
+      act(() => closeAllDialogs());
+
+      if (shown) {
+        fireEvent.press(screen.getByTestId('contests-menu-button'));
+        fireEvent.press(screen.getByText('Create Contest'));
+        await elapse(100);
+        expect(openDialogCount()).toBe(0);
+        expect(currentRoute()).toBe('CreatePrivateContest');
+      }
+    },
+  );
 
   it.each([
     [true, true],

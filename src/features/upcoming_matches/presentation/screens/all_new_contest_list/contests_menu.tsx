@@ -7,6 +7,7 @@ import { Spacing } from '@/core/app_constants/app_spacing';
 import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { openJoinByCodeContest } from '@/features/upcoming_matches/presentation/widgets/join_by_code_contest';
 
 import { IconLabelButton } from './icon_label_button';
 
@@ -31,13 +32,15 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
           }}
         />
       ) : null}
-      {/* Joining by code gets a sheet of its own; until then the tile only closes the menu. */}
       <IconLabelButton
         look="tile"
         testID="menu-join-with-code"
         icon="group"
         text="Join With Code"
-        onPress={() => close()}
+        onPress={() => {
+          close();
+          openJoinByCodeContest(context);
+        }}
       />
     </View>
   );

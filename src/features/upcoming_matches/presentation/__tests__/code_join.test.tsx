@@ -1,0 +1,235 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { visibleToasts } from '@/core/app_constants/toast';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
+import { AppUtils } from '@/core/utils/app_utils';
+import type { ScreenContext } from '@/core/utils/screen_context';
+import { MatchListModel } from '@/features/home/data/models/match_list_model';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
+import { openJoinCouponContestBottomsheet } from '@/features/upcoming_matches/presentation/widgets/join_coupon_contest_bottomsheet';
+import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
+import { settleRequests, setUpTestOperator, signInAs } from '@/test_support/operator';
+import { currentRoute, renderApp } from '@/test_support/render_app';
+
+const BY_CODE = '/joincontest/joinContestByCode';
+const MY_TEAMS = '/myteams/getMyTeams';
+const INVITE_HEADING = 'If you have a contest invite code, enter it and join';
+const EMPTY = 'Please enter your contest code first';
+
+const stub = setUpTestOperator();
+
+beforeAll(() => {
+  // The clients' request traces.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+beforeEach(async () => {
+  await signInAs(stub);
+  await AsyncStorage.setItem('hasShownPopup', 'true');
+  AppUtils.teamsCount.value = 0;
+  AppUtils.contestCount.value = 0;
+  // The app's timers (the list's batches, toasts, the countdown) move only when a test moves them.
+  startFakeClockWithRealIo();
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+});
+
+/** The contest screen of a match: c-101, where the user has three teams, or c-102, where none. */
+async function openContests(matchkey = 'c-101'): Promise<void> {
+  AppSingleton.singleton.matchData = new MatchListModel({
+    id: matchkey,
+    fantasy_type: 'Cricket',
+    team1name: 'IND',
+    team2name: 'AUS',
+    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
+  });
+  await renderApp();
+  await act(async () => {
+    void AppNavigation.gotoLandingScreen();
+  });
+  await act(async () => {
+    void AppNavigation.gotoUpcomingContestScreen('upcoming');
+  });
+  await settled(() => expect(screen.getByTestId(`contest-card-${matchkey}-mega`)).toBeTruthy());
+  // The counts and teams the tab asks for next.
+  await settleRequests(stub);
+  await elapse(100);
+}
+
+/** Moves the app's clock on, with the stub's replies between, until the expectation holds. */
+async function settled(expectation: () => void, ms = 4000): Promise<void> {
+  for (let waited = 0; ; waited += 50) {
+    try {
+      expectation();
+      return;
+    } catch (error) {
+      if (waited >= ms) throw error;
+    }
+    await elapse(50);
+  }
+}
+
+const codeRequests = (): Record<string, unknown>[] =>
+  stub.control
+    .requests()
+    .filter((r) => r.path === BY_CODE)
+    .map((r) => r.body);
+const teamFetchesFor = (challengeId: string): number =>
+  stub.control.requests().filter((r) => r.path === MY_TEAMS && r.query.matchchallengeid === challengeId).length;
+
+async function openInviteSheet(): Promise<ReturnType<typeof within>> {
+  fireEvent.press(screen.getByTestId('contests-menu-button'));
+  fireEvent.press(screen.getByText('Join With Code'));
+  await settled(() => expect(screen.getByText(INVITE_HEADING)).toBeTruthy());
+  return within(screen.getByTestId('invite-code-sheet'));
+}
+
+/** Opens the coupon sheet as the lobby card's join button does, for the match's coupon contest. */
+async function openCouponSheet(
+  matchkey: string,
+): Promise<{ contest: AllNewContestResponseModel; refreshes: () => number }> {
+  // The list is virtualised: the first card is handed every contest the tab shows.
+  const shown = screen.UNSAFE_getAllByType(ContestListViewNew)[0].props.contests as AllNewContestResponseModel[];
+  const contest = shown.find((c) => c.id === `${matchkey}-coupon`) as AllNewContestResponseModel;
+  let refreshes = 0;
+  const context: ScreenContext = { mounted: true, routeKey: AppUtils.navigatorKey.getCurrentRoute()?.key };
+  act(() => openJoinCouponContestBottomsheet(context, contest, () => void (refreshes += 1)));
+  await settled(() => expect(screen.getByText('Join Coupon Code Contest')).toBeTruthy());
+  return { contest, refreshes: () => refreshes };
+}
+
+describe('joining by invite code', () => {
+  it('an empty code is refused before any request, and the sheet stays', async () => {
+    await openContests();
+    const sheet = await openInviteSheet();
+    expect(sheet.getByText('Invite Code')).toBeTruthy();
+    expect(sheet.getByPlaceholderText('Enter Invite Code')).toBeTruthy();
+
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(visibleToasts()).toContain(EMPTY));
+    expect(codeRequests()).toHaveLength(0);
+    expect(screen.getByText(INVITE_HEADING)).toBeTruthy();
+  });
+
+  it("a wrong code shows the server's message; the sheet stays with the code in it", async () => {
+    await openContests();
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'NOPE42');
+    fireEvent.press(sheet.getByText('Join Contest'));
+
+    await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
+    expect(codeRequests()).toEqual([
+      { matchkey: 'c-101', getcode: 'NOPE42', fantasy_type: 'Cricket', is_PromoCode_Contest: '0' },
+    ]);
+    expect(screen.getByTestId('invite-code-sheet-field').props.value).toBe('NOPE42');
+    expect(teamFetchesFor('')).toBe(0);
+  });
+
+  it('a reply whose status is not true leads nowhere, without a message of its own', async () => {
+    await openContests();
+    stub.control.override({
+      path: BY_CODE,
+      body: { success: true, status: 'true', message: 'Contest found', data: { matchchallengeid: 'c-101-pvt-office' } },
+    });
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'KAV7Q2');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(codeRequests()).toHaveLength(1));
+    await settled(() => expect(screen.getByTestId('invite-code-sheet-join')).not.toBeBusy());
+    expect(teamFetchesFor('c-101-pvt-office')).toBe(0);
+    expect(screen.getByText(INVITE_HEADING)).toBeTruthy();
+    expect(visibleToasts()).toEqual([]);
+  });
+
+  it('one tap sends one request, however often the button is pressed meanwhile', async () => {
+    await openContests();
+    stub.control.override({ path: BY_CODE, delayMs: 400, times: 1 });
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'NOPE42');
+    const button = sheet.getByTestId('invite-code-sheet-join');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settled(() => expect(screen.getByTestId('invite-code-sheet-join')).toBeBusy());
+    fireEvent.press(screen.getByTestId('invite-code-sheet-join'));
+    await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
+    expect(codeRequests()).toHaveLength(1);
+
+    // Once the reply is in, the next tap sends the code again.
+    await settled(() => expect(screen.getByTestId('invite-code-sheet-join')).not.toBeBusy());
+    fireEvent.press(screen.getByTestId('invite-code-sheet-join'));
+    await settled(() => expect(codeRequests()).toHaveLength(2));
+  });
+
+  it('a reply that comes after the user closed the sheet fetches nothing and opens nothing', async () => {
+    await openContests('c-102');
+    stub.control.override({ path: BY_CODE, delayMs: 300, times: 1 });
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA102');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    act(() => closeAllDialogs());
+    await settled(() => expect(codeRequests()).toHaveLength(1));
+    await elapse(500);
+    expect(teamFetchesFor('c-102-mega')).toBe(0);
+    expect(currentRoute()).toBe('ContestScreen');
+  });
+
+  it('a valid code of a match without teams closes the sheet and opens the builder for team 1', async () => {
+    await openContests('c-102');
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA102');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(currentRoute()).toBe('CreateTeam'));
+    expect(teamFetchesFor('c-102-mega')).toBe(1);
+    expect(openDialogCount()).toBe(0);
+    expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      teamNumber: 1,
+      isEdit: false,
+      challengeId: 'c-102-mega',
+      discount: 0,
+      isContestDetail: false,
+    });
+  });
+});
+
+describe('joining a coupon contest', () => {
+  it("sends the code as typed with the promo flag, closes at once and builds a team for the card's contest", async () => {
+    await openContests('c-102');
+    const { contest, refreshes } = await openCouponSheet('c-102');
+    const sheet = within(screen.getByTestId('coupon-code-sheet'));
+    expect(sheet.getByText('Contest Code')).toBeTruthy();
+    expect(sheet.getByPlaceholderText('Enter Contest Code')).toBeTruthy();
+
+    // The server reads codes without regard to case; the app sends them as they were typed.
+    fireEvent.changeText(sheet.getByTestId('coupon-code-sheet-field'), 'kavrel102');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(currentRoute()).toBe('CreateTeam'));
+    expect(codeRequests()).toEqual([
+      { matchkey: 'c-102', getcode: 'kavrel102', fantasy_type: 'Cricket', is_PromoCode_Contest: '1' },
+    ]);
+    expect(openDialogCount()).toBe(0);
+    expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      teamNumber: 1,
+      challengeId: contest.id,
+      discount: contest.discountFee ?? 0,
+      isContestDetail: false,
+    });
+
+    // Back from the builder, the lobby fetches its contests again.
+    act(() => AppNavigation.pop());
+    await settled(() => expect(currentRoute()).toBe('ContestScreen'));
+    await settled(() => expect(refreshes()).toBe(1));
+  });
+
+  it('the same code in the invite sheet is not a coupon', async () => {
+    await openContests('c-102');
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'KAVREL102');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
+    expect(codeRequests()[0]).toMatchObject({ is_PromoCode_Contest: '0' });
+  });
+});

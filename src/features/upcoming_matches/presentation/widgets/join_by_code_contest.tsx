@@ -1,0 +1,44 @@
+import React from 'react';
+
+import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
+import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { INVITE_CODE, useCodeJoin } from '@/features/upcoming_matches/presentation/code_join';
+import { chooseTeamAfterCode } from '@/features/upcoming_matches/presentation/code_join_team_choice';
+
+import { ContestCodeSheet } from './contest_code_sheet';
+
+/** Opens the invite-code sheet over the contest screen, empty each time. */
+export function openJoinByCodeContest(context: ScreenContext): void {
+  openDialog(context, <JoinByCodeContest opener={context} />, { placement: 'bottom' });
+}
+
+/** Any contest of the match, found by its invite code. */
+export function JoinByCodeContest({ opener }: { opener: ScreenContext }): React.JSX.Element {
+  const close = useDialogClose();
+  const sheet = useScreenContext();
+  const join = useCodeJoin({
+    sheet,
+    opener,
+    promoFlag: INVITE_CODE,
+    // It stays open under the join sheet, which closes it after a join; the builder and the picker
+    // replace it.
+    found: (challengeId, teams) =>
+      chooseTeamAfterCode(opener, teams, {
+        builder: { challengeId, discount: 0, isContestDetail: false },
+        sheet: { challengeId, discount: 0, isContestDetail: false, onJoined: () => close() },
+        picker: { challengeId, discount: 0, isContestDetail: false, limit: 1 },
+        beforeRoute: () => close(),
+        afterBuilder: () => undefined,
+        afterPicker: () => undefined,
+      }),
+  });
+  return (
+    <ContestCodeSheet
+      testID="invite-code-sheet"
+      heading="If you have a contest invite code, enter it and join"
+      label="Invite Code"
+      hint="Enter Invite Code"
+      join={join}
+    />
+  );
+}
