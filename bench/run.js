@@ -2,15 +2,13 @@
 // npm run bench: builds the app and a bare app of the same stack for the web, serves both with the
 // operator stub on loopback, measures them side by side in headless Chromium, runs the jest
 // benchmarks of the pure rules, and prints one table.
-const { execFileSync, spawn } = require('child_process');
+const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { chromium } = require('playwright-core');
-
-const { dismissLobbyDialogs, signIn } = require('../e2e/harness');
+const { dismissLobbyDialogs, launchChromium, signIn } = require('../e2e/harness');
 const seed = require('../tools/operator-stub/seed');
 const { startOperatorStub } = require('../tools/operator-stub/server');
 
@@ -153,19 +151,6 @@ async function waitForMark(page, name) {
 
 // ---------------------------------------------------------------- browser
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 async function newContext(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
   await context.addInitScript(PAGE_MARKS);
@@ -241,17 +226,7 @@ async function main() {
 
   const appStub = await startOperatorStub({ port: 0, staticDir: appDist });
   const bareStub = await startOperatorStub({ port: 0, staticDir: bareDist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   const rows = [];
   try {
     // One profile per app that has been there before: the app's is signed in.

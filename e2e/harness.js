@@ -24,9 +24,9 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-let browserPromise;
-function browser() {
-  browserPromise ??= chromium.launch({
+/** Headless Chromium with nothing reaching out of the machine (its background connections are refused here). */
+function launchChromium() {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -37,6 +37,11 @@ function browser() {
       '--no-first-run',
     ],
   });
+}
+
+let browserPromise;
+function browser() {
+  browserPromise ??= launchChromium();
   return browserPromise;
 }
 
@@ -138,6 +143,7 @@ function ensureWebBuild() {
 }
 
 module.exports = {
+  launchChromium,
   openApp,
   closeBrowser,
   pauseAndResume,

@@ -1,5 +1,3 @@
-import fc from 'fast-check';
-
 import { BalanceModel } from '@/features/accounts/data/models/balance_model';
 import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { GamesModel, MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -11,6 +9,7 @@ import {
   SportCategory,
 } from '@/features/onboarding/data/models/app_version_response';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
+import { checkRecordsReadAnyJson } from '@/test_support/record_properties';
 
 const parsers: [string, (json: unknown) => unknown][] = [
   ['AppVersionResponse', AppVersionResponse.fromJson],
@@ -44,39 +43,8 @@ const knownKeys = [
   'totalamount',
   'allverify',
 ];
-/** The numbers anywhere in a record that are not finite or beyond the exact-integer range. */
-function unusableNumbers(value: unknown, seen = new Set<unknown>()): number[] {
-  if (typeof value === 'number')
-    return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? [] : [value];
-  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
-  seen.add(value);
-  return Object.values(value).flatMap((entry) => unusableNumbers(entry, seen));
-}
-
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.integer(),
-    fc.string(),
-    // Figures no number can hold exactly, as text and as JSON numbers.
-    fc.constantFrom('1e309', '-1e309', '9'.repeat(400), 1e300, -1e300, 2 ** 53),
-    fc.array(tie('json'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(fc.constantFrom(...knownKeys), fc.string()), tie('json'), { maxKeys: 6 }),
-  ),
-}));
-
 describe('every record reads any JSON value without throwing, and holds no number out of range', () => {
-  it.each(parsers)('%s', (_name, fromJson) => {
-    fc.assert(
-      fc.property(json, (value) => {
-        expect(unusableNumbers(fromJson(value))).toEqual([]);
-      }),
-      { numRuns: 400 },
-    );
-  });
+  checkRecordsReadAnyJson(parsers, knownKeys, 400);
 });
 
 describe('version record', () => {

@@ -1,5 +1,3 @@
-import fc from 'fast-check';
-
 import { PlayerPosition } from '@/features/onboarding/data/models/app_version_response';
 import {
   AllContestResponseModel,
@@ -26,6 +24,7 @@ import { PlayersModel } from '@/features/upcoming_matches/data/models/players_mo
 import { TeamsModel, UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { UsableBalanceModel } from '@/features/upcoming_matches/data/models/usable_balance_model';
 import { contestCardFigures } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
+import { checkRecordsReadAnyJson } from '@/test_support/record_properties';
 
 const parsers: [string, (json: unknown) => unknown][] = [
   ['AllNewContestResponseModel', AllNewContestResponseModel.fromJson],
@@ -74,39 +73,8 @@ const knownKeys = [
   'credit',
   'rank',
 ];
-/** The numbers anywhere in a record that are not finite or beyond the exact-integer range. */
-function unusableNumbers(value: unknown, seen = new Set<unknown>()): number[] {
-  if (typeof value === 'number')
-    return Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER ? [] : [value];
-  if (value === null || typeof value !== 'object' || seen.has(value)) return [];
-  seen.add(value);
-  return Object.values(value).flatMap((entry) => unusableNumbers(entry, seen));
-}
-
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double(),
-    fc.integer(),
-    fc.string(),
-    // Figures no number can hold exactly, as text and as JSON numbers.
-    fc.constantFrom('1e309', '-1e309', '9'.repeat(400), 1e300, -1e300, 2 ** 53),
-    fc.array(tie('json'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(fc.constantFrom(...knownKeys), fc.string()), tie('json'), { maxKeys: 6 }),
-  ),
-}));
-
 describe('every contest, team and player record reads any JSON value without throwing, and holds no number out of range', () => {
-  it.each(parsers)('%s', (_name, fromJson) => {
-    fc.assert(
-      fc.property(json, (value) => {
-        expect(unusableNumbers(fromJson(value))).toEqual([]);
-      }),
-      { numRuns: 300 },
-    );
-  });
+  checkRecordsReadAnyJson(parsers, knownKeys, 300);
 });
 
 describe('contest in full', () => {
