@@ -15,7 +15,8 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The request trace goes to a buffer that tests can read (src/test_support/trace_output.ts).
-require('./src/core/api_server_constants/debug_trace').setTraceSink(
-  require('./src/test_support/trace_output').traceOutput.sink,
-);
+// The request trace and the debug output go to buffers that tests can read
+// (src/test_support/captured_output.ts), so a green run prints nothing.
+const capturedOutput = require('./src/test_support/captured_output');
+require('./src/core/api_server_constants/debug_trace').setTraceSink(capturedOutput.traceOutput.sink);
+require('./src/core/utils/debug_log').setDebugSink(capturedOutput.debugOutput.sink);

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { closeAllDialogs } from '@/core/utils/app_dialog';
+import { debugOutput } from '@/test_support/captured_output';
 import { elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
@@ -14,9 +15,8 @@ const { loadAsync: realLoadAsync } = jest.requireActual<typeof Font>('expo-font'
 const isTextFaces = (map: unknown): boolean => typeof map === 'object' && map !== null && 'Lato_400Regular' in map;
 
 setUpTestOperator();
-let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debugOutput.clear();
   startFakeClockWithRealIo();
 });
 afterEach(() => {
@@ -40,7 +40,7 @@ describe.each([
     await elapseUntil('the sign-in screen', () => currentRoute() === 'LoginScreen');
     expect(await screen.findByText('Welcome!')).toBeTruthy();
     expect(loadAsync.mock.calls.some(([map]) => isTextFaces(map))).toBe(true);
-    const reported = log.mock.calls.some(([line]) => String(line).startsWith('The text faces did not load'));
+    const reported = debugOutput.has('The text faces did not load');
     expect(reported).toBe(failed);
   });
 });

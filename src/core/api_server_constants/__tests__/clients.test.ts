@@ -6,9 +6,9 @@ import { MASK, setTraceSink } from '@/core/api_server_constants/debug_trace';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
 import { secureStore } from '@/platform/secure_store';
+import { debugOutput, traceOutput } from '@/test_support/captured_output';
 import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
-import { traceOutput } from '@/test_support/trace_output';
 
 // React Native's own form class, which the app gets on a phone (Node's has methods it lacks).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -290,7 +290,7 @@ describe('debug trace', () => {
   });
 
   it('release builds write no trace at all', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    debugOutput.clear();
     const globals = globalThis as unknown as { __DEV__: boolean };
     const dev = globals.__DEV__;
     globals.__DEV__ = false;
@@ -301,23 +301,21 @@ describe('debug trace', () => {
       const form = new ReactNativeFormData();
       form.append('name', 'pan');
       await new ApiImplWithAccessToken().postMultipart(url('/kyc/upload'), form as unknown as FormData);
-      expect(log).not.toHaveBeenCalled();
+      expect(debugOutput.lines()).toEqual([]);
       expect(traceOutput.lines()).toEqual([]);
     } finally {
       globals.__DEV__ = dev;
-      log.mockRestore();
     }
   });
 
   it('development builds on a device print the trace to the debug output', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    debugOutput.clear();
     setTraceSink(undefined);
     try {
       await new ApiImpl().get(url('/user/getversion'));
-      expect(log).toHaveBeenCalledWith('============ ENDPOINT ===============');
+      expect(debugOutput.lines()).toContain('============ ENDPOINT ===============');
     } finally {
       setTraceSink(traceOutput.sink);
-      log.mockRestore();
     }
   });
 });

@@ -1,6 +1,7 @@
 import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
 import { AppUtils } from '@/core/utils/app_utils';
 import { packageInstallerStandIn } from '@/platform/package_installer';
+import { debugOutput } from '@/test_support/captured_output';
 
 beforeEach(() => {
   packageInstallerStandIn.reset();
@@ -40,16 +41,15 @@ describe('installApk', () => {
   });
 
   it('reports a refused package with a toast and keeps the app running', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    debugOutput.clear();
     packageInstallerStandIn.failNextInstall(new Error('package signatures do not match'));
 
     await expect(AppUtils.installApk(path)).resolves.toBeUndefined();
     expect(visibleToasts()).toEqual(['Failed to Install the App!']);
-    expect(log).toHaveBeenCalledWith('Error: Error: package signatures do not match');
+    expect(debugOutput.lines()).toContain('Error: Error: package signatures do not match');
 
     await jest.advanceTimersByTimeAsync(5000);
     expect(packageInstallerStandIn.state().exitCodes).toEqual([]);
-    log.mockRestore();
   });
 });
 

@@ -7,6 +7,7 @@ import { UserDatasource } from '@/features/user/data/user_datasource';
 import { UserUsecases } from '@/features/user/domain/use_cases/user_usecases';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { secureStore } from '@/platform/secure_store';
+import { debugOutput } from '@/test_support/captured_output';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
@@ -71,7 +72,7 @@ describe('stored profile at start', () => {
     ['a JSON list', '[1,2]', 'Error loading user data: '],
     ['broken JSON', '{"team":', 'Error loading user data: '],
   ])('%s clears the holder, marks the user signed out and opens the sign-in screen', async (_label, text, line) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    debugOutput.clear();
     try {
       await renderApp();
       await AsyncStorage.setItem('userData', text);
@@ -80,10 +81,9 @@ describe('stored profile at start', () => {
       expect(appProvider(UserDataProvider).data).toBeUndefined();
       expect(await AsyncStorage.getItem('logedIn')).toBe('false');
       expect(await secureStore.getItem('token')).toBe('');
-      expect(log.mock.calls.map((c) => String(c[0])).some((c) => c.startsWith(line))).toBe(true);
+      expect(debugOutput.has(line)).toBe(true);
       await waitFor(() => expect(routeStack()).toEqual(['LoginScreen']));
     } finally {
-      log.mockRestore();
     }
   });
 });

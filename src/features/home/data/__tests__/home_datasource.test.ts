@@ -17,7 +17,6 @@ import { setUpTestOperator, signInAs, untilStubQuiet } from '@/test_support/oper
 const stub = setUpTestOperator();
 let toLogin: jest.SpiedFunction<typeof AppNavigation.gotoLoginScreen>;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toLogin = jest.spyOn(AppNavigation, 'gotoLoginScreen').mockResolvedValue(undefined);
 });
 afterEach(async () => {

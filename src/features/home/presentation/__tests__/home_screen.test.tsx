@@ -12,6 +12,7 @@ import { swipedTab } from '@/features/home/presentation/rules/lobby_rules';
 import { KycDetailsProvider } from '@/features/verification/presentation/providers/kyc_details_provider';
 import { secureStore } from '@/platform/secure_store';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
+import { debugOutput } from '@/test_support/captured_output';
 import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { elapse, elapseUntil, renderLanding, until } from '@/test_support/lobby';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
@@ -20,9 +21,8 @@ import { currentRoute, routeStack } from '@/test_support/render_app';
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
 
 const stub = setUpTestOperator();
-let log: jest.SpyInstance;
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debugOutput.clear();
   await signInAs(stub);
   // The pop-up image of the run has been shown already; the landing page's own tests cover it.
   await AsyncStorage.setItem('hasShownPopup', 'true');
@@ -33,9 +33,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const logged = (line: string): boolean => log.mock.calls.some(([first]) => first === line);
-const loggedStart = (start: string): boolean =>
-  log.mock.calls.some(([first]) => typeof first === 'string' && first.startsWith(start));
+const logged = (line: string): boolean => debugOutput.lines().includes(line);
+const loggedStart = (start: string): boolean => debugOutput.has(start);
 const requestsTo = (path: string): number => stub.control.requests().filter((r) => r.path === path).length;
 const matchesShown = (): boolean => screen.queryByTestId('match-card-c-101') !== null;
 const heightOf = (testID: string): unknown => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;

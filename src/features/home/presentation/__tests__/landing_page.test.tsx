@@ -8,15 +8,15 @@ import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { appExitStandIn } from '@/platform/app_exit';
 import { notificationPermissionStandIn } from '@/platform/notification_permission';
+import { debugOutput } from '@/test_support/captured_output';
 import { startFakeClockWithRealIo } from '@/test_support/clock';
 import { elapse, recordBackKey, renderLanding, until } from '@/test_support/lobby';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { routeStack } from '@/test_support/render_app';
 
 const stub = setUpTestOperator();
-let log: jest.SpyInstance;
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debugOutput.clear();
   await signInAs(stub);
   startFakeClockWithRealIo();
 });
@@ -186,7 +186,7 @@ describe('pop-up image of a run', () => {
     await renderLanding(stub);
     await until('the lobby', lobbyLoaded);
     await until('the pop-up decision', () =>
-      log.mock.calls.some(([line]) => line === 'Pop-up banner image is null, empty, or already shown.'),
+      debugOutput.lines().includes('Pop-up banner image is null, empty, or already shown.'),
     );
     expect(openDialogCount()).toBe(0);
     expect(await AsyncStorage.getItem('hasShownPopup')).toBe('false');

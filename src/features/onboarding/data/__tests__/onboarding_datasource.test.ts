@@ -18,7 +18,6 @@ const stub = setUpTestOperator();
 let toVerifyOtp: jest.SpiedFunction<typeof AppNavigation.gotoVerifyOtpScreen>;
 let toLanding: jest.SpiedFunction<typeof AppNavigation.gotoLandingScreen>;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toVerifyOtp = jest.spyOn(AppNavigation, 'gotoVerifyOtpScreen').mockResolvedValue(undefined);
   toLanding = jest.spyOn(AppNavigation, 'gotoLandingScreen').mockResolvedValue(undefined);
 });

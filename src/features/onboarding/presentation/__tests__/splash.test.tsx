@@ -14,14 +14,14 @@ import { messagingStandIn } from '@/platform/messaging';
 import { type FakeRemoteFile, packageDownloadStandIn } from '@/platform/package_download';
 import { packageInstallerStandIn } from '@/platform/package_installer';
 import { secureStore } from '@/platform/secure_store';
+import { debugOutput } from '@/test_support/captured_output';
 import { elapse, elapseUntil, until, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
 const stub = setUpTestOperator();
-let log: jest.SpyInstance;
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debugOutput.clear();
   startFakeClockWithRealIo();
 });
 afterEach(() => {
@@ -29,8 +29,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const logged = (start: string): boolean =>
-  log.mock.calls.some(([line]) => typeof line === 'string' && line.startsWith(start));
+const logged = (start: string): boolean => debugOutput.has(start);
 
 // The version decision has been taken once its debug lines are written.
 const decided = (): Promise<void> => until('the version decision', () => logged('LiveVersion : '));
@@ -45,8 +44,8 @@ describe('start sequence', () => {
       .map((r) => r.path)
       .filter((p) => p === '/other/getCountries' || p === '/user/getversion');
     expect(fetched).toEqual(['/other/getCountries', '/user/getversion']);
-    expect(log).toHaveBeenCalledWith('CurrentVersion : 1');
-    expect(log).toHaveBeenCalledWith('LiveVersion : 1');
+    expect(debugOutput.lines()).toContain('CurrentVersion : 1');
+    expect(debugOutput.lines()).toContain('LiveVersion : 1');
 
     await elapse(1950);
     expect(routeStack()).toEqual(['Splash']);
@@ -197,7 +196,7 @@ describe('start sequence', () => {
     act(() => void AppNavigation.gotoSplashScreen());
     await until(
       'the second decision',
-      () => log.mock.calls.filter(([line]) => line === 'LiveVersion : 5').length === 2,
+      () => debugOutput.lines().filter((line) => line === 'LiveVersion : 5').length === 2,
     );
     expect(screen.getAllByText('Update Available!')).toHaveLength(1);
     expect(openDialogCount()).toBe(1);
@@ -252,7 +251,7 @@ describe('update sheet', () => {
     expect(packageDownloadStandIn.files()).toEqual({ [TARGET]: 4000 });
     expect(requests()).toEqual(['HEAD', 'GET']);
     expect(screen.queryByText('Update Available!')).toBeNull();
-    expect(log).toHaveBeenCalledWith(`APK Downloaded Successfully at: ${TARGET}`);
+    expect(debugOutput.lines()).toContain(`APK Downloaded Successfully at: ${TARGET}`);
 
     await elapse(1900);
     expect(packageInstallerStandIn.state().exitCodes).toEqual([]);

@@ -22,7 +22,6 @@ import { signInAs, setUpTestOperator } from '@/test_support/operator';
 const stub = setUpTestOperator();
 beforeEach(async () => {
   AppUtils.teamsCount.value = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppNavigation, 'gotoLoginScreen').mockResolvedValue(undefined);
   AppSingleton.singleton.matchData = match();
   AppSingleton.singleton.appData = AppVersionResponse.fromJson({ s3Folder: 'players' });

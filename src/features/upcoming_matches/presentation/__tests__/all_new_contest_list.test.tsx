@@ -13,7 +13,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
+import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -30,14 +30,10 @@ const BY_FEE = ['coupon', 'freebie', 'bonus', 'flexi', 'mega', 'h2h-59', 'wta-99
 const BY_SPOTS = ['h2h-59', 'h2h-549', 'wta-199', 'wta-99', 'freebie', 'elite', 'coupon', 'bonus', 'flexi', 'mega'];
 
 const stub = setUpTestOperator();
-let fakeTime = false;
 
-beforeAll(() => {
-  // The clients' request traces; requests of a finished test may still end after it.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 beforeEach(async () => {
-  fakeTime = false;
+  // The app's clock is fake in every case, so no countdown tick can land outside act.
+  startFakeClockWithRealIo();
   await signInAs(stub);
   // The landing page's offer pop-up stays away.
   await AsyncStorage.setItem('hasShownPopup', 'true');
@@ -59,18 +55,6 @@ function setMatch(textNote: string | undefined): void {
     time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
     textNote,
   });
-}
-
-/** Lets requests and timers run: real time, or fake time in small steps with real I/O between. */
-async function elapse(ms: number, step = 50): Promise<void> {
-  const fake = fakeTime;
-  for (let t = 0; t < ms; t += step) {
-    await act(async () => {
-      if (fake) await jest.advanceTimersByTimeAsync(Math.min(step, ms - t));
-      else await new Promise((resolve) => setTimeout(resolve, Math.min(step, ms - t)));
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
 }
 
 async function openContests(settle = 400): Promise<void> {
@@ -259,14 +243,7 @@ describe('the contests tab', () => {
   });
 });
 
-function useFakeTime(): void {
-  startFakeClockWithRealIo();
-  fakeTime = true;
-}
-
 describe('the tab counters', () => {
-  beforeEach(useFakeTime);
-
   it('follow the opening counts reply 300 ms after it arrives, and a loaded list asks again', async () => {
     // As opened from the user's matches: the counters show their last figures until then.
     AppUtils.teamsCount.value = 7;
@@ -296,7 +273,6 @@ describe('the tab counters', () => {
 
 describe('pull to refresh', () => {
   // A failed GET is tried three times, a second and then two seconds apart.
-  beforeEach(useFakeTime);
 
   it('a refresh that fails keeps the list; one that succeeds replaces it without placeholders', async () => {
     await openContests(0);

@@ -15,6 +15,7 @@ import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcomin
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { onTeamsChanged } from '@/features/upcoming_matches/presentation/screens/contest_screen';
+import { debugOutput } from '@/test_support/captured_output';
 import { elapse, lifeCycle, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
@@ -40,9 +41,8 @@ const M = 60 * S;
 const H = 60 * M;
 
 const stub = setUpTestOperator();
-let log: jest.SpyInstance;
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debugOutput.clear();
   await signInAs(stub);
   await AsyncStorage.setItem('hasShownPopup', 'true');
   AppUtils.contestCount.value = 0;
@@ -55,7 +55,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => closeAllDialogs());
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 const rootRoutes = (): { name: string; key: string }[] => AppUtils.navigatorKey.getRootState()?.routes ?? [];
@@ -246,7 +245,7 @@ describe('after the team tab saved a team', () => {
     ).toEqual(['t-1', 't-2']);
     expect(AppUtils.teamsCount.value).toBe(2);
     expect(heard).toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('Updating team list after creating new team...');
+    expect(debugOutput.lines()).toContain('Updating team list after creating new team...');
   });
 
   it('does not fetch when no team was saved', async () => {

@@ -15,7 +15,6 @@ const WALLET = '/user/mywalletdetails';
 
 const stub = setUpTestOperator();
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(AppNavigation, 'gotoLoginScreen').mockResolvedValue(undefined);
 });
 afterEach(async () => {

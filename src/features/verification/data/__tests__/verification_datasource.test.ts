@@ -12,7 +12,6 @@ import type { StubOverride } from '../../../../../tools/operator-stub/server';
 
 const stub = setUpTestOperator();
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInAs(stub);
 });
 afterEach(() => {

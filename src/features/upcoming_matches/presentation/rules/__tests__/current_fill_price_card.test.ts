@@ -4,6 +4,7 @@ import {
   roundToTwoDecimals,
 } from '@/features/upcoming_matches/presentation/rules/current_fill_price_card';
 import { amountText, wholeRupees } from '@/features/upcoming_matches/presentation/rules/price_table_rows';
+import { debugOutput } from '@/test_support/captured_output';
 
 /** [first rank − 1, last rank, winners, price, total] */
 type RowSpec = [number, number, string, number, number];
@@ -74,13 +75,11 @@ const single = (rank: number, amount: number, shown = Math.trunc(amount)): Expec
   shown,
 });
 
-let log: jest.SpyInstance;
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  debugOutput.clear();
 });
-afterEach(() => log.mockRestore());
 
-const logged = (line: string): boolean => log.mock.calls.some((call: unknown[]) => call[0] === line);
+const logged = (line: string): boolean => debugOutput.lines().includes(line);
 
 describe('generateCurrentFillPriceCard', () => {
   it.each([
