@@ -12,6 +12,9 @@ import { setUpTestOperator } from '@/test_support/operator';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
 const stub = setUpTestOperator();
+// The app's clock is fake throughout, so no countdown tick lands outside act.
+beforeEach(startFakeClockWithRealIo);
+afterEach(() => jest.useRealTimers());
 
 const MOBILE = '9876543210';
 
@@ -59,7 +62,7 @@ describe('what the screen asks for', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
 
     typeCode('123456');
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await elapse(350);
     signIn();
     await until(() => verifyRequests().length === 1);
     expect('tempUser' in verifyRequests()[0].body).toBe(sendsTempUser);
@@ -67,8 +70,6 @@ describe('what the screen asks for', () => {
 });
 
 describe('resend countdown', () => {
-  beforeEach(startFakeClockWithRealIo);
-
   it('counts from 60 down to 01, then offers a new SMS; a resend starts it again at 60', async () => {
     await openOtp('');
     expect(screen.getByText('Resend in 00:60')).toBeTruthy();
@@ -184,14 +185,14 @@ describe('signing in from the sign-in screen', () => {
     await settled(() => expect(screen.getByText('ALMOST THERE!')).toBeTruthy());
 
     typeCode('000000');
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await elapse(350);
     signIn();
     await settled(() => expect(visibleToasts()).toEqual(['Invalid OTP']));
     expect(routeStack()).toEqual(['LoginScreen', 'OtpScreen']);
     expect(screen.getByText('SIGN IN')).toBeTruthy();
 
     typeCode(stub.control.testCode());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await elapse(350);
     signIn();
     await settled(() => expect(routeStack()).toEqual(['LandingPage']));
 
