@@ -14,7 +14,6 @@ import { renderApp, routeStack } from '@/test_support/render_app';
 const stub = setUpTestOperator();
 // The app's clock is fake throughout, so no countdown tick lands outside act.
 beforeEach(startFakeClockWithRealIo);
-afterEach(() => jest.useRealTimers());
 
 const MOBILE = '9876543210';
 
