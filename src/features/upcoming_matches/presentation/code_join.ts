@@ -4,6 +4,7 @@ import { showToast } from '@/core/app_constants/toast';
 import { debugPrint } from '@/core/utils/debug_log';
 import type { ScreenContext } from '@/core/utils/screen_context';
 import { type SingleFlight, useSingleFlight } from '@/core/utils/single_flight';
+import { useValueListenable, ValueNotifier } from '@/core/utils/value_notifier';
 import { upcomingMatchUsecase } from '@/features/chains';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 
@@ -25,6 +26,10 @@ export interface CodeJoin {
   submit: () => void;
 }
 
+function writeText(text: ValueNotifier<string>, next: string): void {
+  text.value = next;
+}
+
 /**
  * The button of the code sheets. An empty field sends nothing. The code goes to the server as
  * typed; only a reply whose `status` is true names a contest, and only while the sheet is still
@@ -39,8 +44,13 @@ export function useCodeJoin(options: {
   promoFlag: number;
   closeFirst?: () => void;
   found: CodeFound;
+  /** Where the text lives when it must outlive the sheet; a fresh, empty one otherwise. */
+  text?: ValueNotifier<string>;
 }): CodeJoin {
-  const [code, setCode] = useState('');
+  const [ownText] = useState(() => new ValueNotifier(''));
+  const text = options.text ?? ownText;
+  const code = useValueListenable(text);
+  const setCode = (next: string): void => writeText(text, next);
   const [usecase] = useState(() => upcomingMatchUsecase());
   const flight = useSingleFlight();
   const { sheet, opener, promoFlag, closeFirst, found } = options;

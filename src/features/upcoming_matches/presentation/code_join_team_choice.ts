@@ -8,61 +8,47 @@ import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_m
 import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 
-/** What a code sheet gives the team choice, after the server has named the contest. */
-export interface CodeTeamChoice {
+/*
+ * A stand-in for the team choice of the join procedure, which brings the join sheet and the team
+ * picker: until it lands, a code that finds a contest with free teams opens nothing.
+ */
+
+/** What the team choice opens with, and what follows the builder and the picker. */
+export interface TeamChoiceOptions {
   builder: { challengeId: string; discount: number; isContestDetail: boolean };
   sheet: { challengeId: string; discount: number; isContestDetail: boolean; onJoined: () => void };
   picker: { challengeId: string; discount: number; isContestDetail: boolean; limit: number };
-  /** Runs before the builder or the picker opens (the invite-code sheet closes itself then). */
+  /** Runs before the builder or the picker opens. */
   beforeRoute?: () => void;
-  afterBuilder: (saved: boolean | undefined) => void;
+  afterBuilder: (saved: boolean | undefined) => void | Promise<void>;
   afterPicker: () => void;
 }
 
-/**
- * The team choice after a code: no free team opens the builder, one the join sheet, several the
- * team picker.
- */
-export function chooseTeamAfterCode(context: ScreenContext, teams: TeamsModel[], choice: CodeTeamChoice): void {
+/** No free team opens the team builder; one the join sheet, several the team picker (still to come). */
+export function chooseTeam(context: ScreenContext, teams: readonly TeamsModel[], choice: TeamChoiceOptions): void {
   const free = teams.filter((team) => team.isSelected !== true);
-  if (free.length === 1) {
-    openJoinSheetSeam(context, { ...choice.sheet, teamIds: free[0].jointeamid ?? '', fromTeamScreen: false });
-    return;
-  }
+  if (free.length > 0) return;
   choice.beforeRoute?.();
-  if (free.length === 0) {
-    const { challengeId, discount, isContestDetail } = choice.builder;
-    void AppNavigation.gotoCreateTeamScreen(
-      teams.length + 1,
-      false,
-      challengeId,
-      '',
-      '',
-      '',
-      discount,
-      isContestDetail,
-      context,
-    )
-      .then(async (saved) => {
-        choice.afterBuilder(saved);
-        if (saved === true) await refreshTeams(context);
-      })
-      .catch((error: unknown) => debugPrint(`Error updating the teams: ${String(error)}`));
-    return;
-  }
-  void openTeamPickerSeam(context, choice.picker).then(choice.afterPicker);
+  const { challengeId, discount, isContestDetail } = choice.builder;
+  void AppNavigation.gotoCreateTeamScreen(
+    teams.length + 1,
+    false,
+    challengeId,
+    '',
+    '',
+    '',
+    discount,
+    isContestDetail,
+    context,
+  )
+    .then((saved) => choice.afterBuilder(saved))
+    .catch((error: unknown) => debugPrint('Error after the team builder: ', error));
 }
 
-/** The user's teams of the match, fetched again for the team holder (a new team was saved). */
-async function refreshTeams(context: ScreenContext): Promise<void> {
+/** The user's teams of the match fetched again for the team holder; the latest fetch wins. */
+export async function refreshTeams(context: ScreenContext): Promise<void> {
   const isLatest = myTeamsLoads.begin();
   const teams = await upcomingMatchUsecase().getMyTeams(context);
   if (!context.mounted || !isLatest()) return;
   appProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.id ?? '');
-}
-
-// Until the join sheet and the team picker land, the code joins end here.
-function openJoinSheetSeam(_context: ScreenContext, _props: Record<string, unknown>): void {}
-function openTeamPickerSeam(_context: ScreenContext, _props: Record<string, unknown>): Promise<void> {
-  return Promise.resolve();
 }

@@ -6,9 +6,12 @@ import { visibleToasts } from '@/core/app_constants/toast';
 import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
+import { ValueNotifier } from '@/core/utils/value_notifier';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+import { openCardCodeSheet } from '@/features/upcoming_matches/presentation/widgets/card_code_sheet';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
 import { openJoinCouponContestBottomsheet } from '@/features/upcoming_matches/presentation/widgets/join_coupon_contest_bottomsheet';
 import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
@@ -38,7 +41,7 @@ afterEach(() => {
   act(() => closeAllDialogs());
 });
 
-/** The contest screen of a match: c-101, where the user has three teams, or c-102, where none. */
+/** The contest screen of a match: c-101, where the user has three teams, or c-103, where none. */
 async function openContests(matchkey = 'c-101'): Promise<void> {
   AppSingleton.singleton.matchData = new MatchListModel({
     id: matchkey,
@@ -165,30 +168,30 @@ describe('joining by invite code', () => {
   });
 
   it('a reply that comes after the user closed the sheet fetches nothing and opens nothing', async () => {
-    await openContests('c-102');
+    await openContests('c-103');
     stub.control.override({ path: BY_CODE, delayMs: 300, times: 1 });
     const sheet = await openInviteSheet();
-    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA102');
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA103');
     fireEvent.press(sheet.getByText('Join Contest'));
     act(() => closeAllDialogs());
     await settled(() => expect(codeRequests()).toHaveLength(1));
     await elapse(500);
-    expect(teamFetchesFor('c-102-mega')).toBe(0);
+    expect(teamFetchesFor('c-103-mega')).toBe(0);
     expect(currentRoute()).toBe('ContestScreen');
   });
 
   it('a valid code of a match without teams closes the sheet and opens the builder for team 1', async () => {
-    await openContests('c-102');
+    await openContests('c-103');
     const sheet = await openInviteSheet();
-    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA102');
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA103');
     fireEvent.press(sheet.getByText('Join Contest'));
     await settled(() => expect(currentRoute()).toBe('CreateTeam'));
-    expect(teamFetchesFor('c-102-mega')).toBe(1);
+    expect(teamFetchesFor('c-103-mega')).toBe(1);
     expect(openDialogCount()).toBe(0);
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
       teamNumber: 1,
       isEdit: false,
-      challengeId: 'c-102-mega',
+      challengeId: 'c-103-mega',
       discount: 0,
       isContestDetail: false,
     });
@@ -197,18 +200,18 @@ describe('joining by invite code', () => {
 
 describe('joining a coupon contest', () => {
   it("sends the code as typed with the promo flag, closes at once and builds a team for the card's contest", async () => {
-    await openContests('c-102');
-    const { contest, refreshes } = await openCouponSheet('c-102');
+    await openContests('c-103');
+    const { contest, refreshes } = await openCouponSheet('c-103');
     const sheet = within(screen.getByTestId('coupon-code-sheet'));
     expect(sheet.getByText('Contest Code')).toBeTruthy();
     expect(sheet.getByPlaceholderText('Enter Contest Code')).toBeTruthy();
 
     // The server reads codes without regard to case; the app sends them as they were typed.
-    fireEvent.changeText(sheet.getByTestId('coupon-code-sheet-field'), 'kavrel102');
+    fireEvent.changeText(sheet.getByTestId('coupon-code-sheet-field'), 'kavrel103');
     fireEvent.press(sheet.getByText('Join Contest'));
     await settled(() => expect(currentRoute()).toBe('CreateTeam'));
     expect(codeRequests()).toEqual([
-      { matchkey: 'c-102', getcode: 'kavrel102', fantasy_type: 'Cricket', is_PromoCode_Contest: '1' },
+      { matchkey: 'c-103', getcode: 'kavrel103', fantasy_type: 'Cricket', is_PromoCode_Contest: '1' },
     ]);
     expect(openDialogCount()).toBe(0);
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
@@ -225,11 +228,43 @@ describe('joining a coupon contest', () => {
   });
 
   it('the same code in the invite sheet is not a coupon', async () => {
-    await openContests('c-102');
+    await openContests('c-103');
     const sheet = await openInviteSheet();
-    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'KAVREL102');
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'KAVREL103');
     fireEvent.press(sheet.getByText('Join Contest'));
     await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
     expect(codeRequests()[0]).toMatchObject({ is_PromoCode_Contest: '0' });
+  });
+});
+
+describe("a card's own code sheet", () => {
+  it('keeps what was typed for the next opening from the same card; the coupon sheet starts empty', async () => {
+    await openContests('c-103');
+    const context: ScreenContext = { mounted: true, routeKey: AppUtils.navigatorKey.getCurrentRoute()?.key };
+    const text = new ValueNotifier('');
+    const contest = AllContestResponseModel.fromJson({ _id: 'c-103-coupon', discountFee: 0 });
+    const open = async (): Promise<void> => {
+      act(() => openCardCodeSheet(context, { contest, text, onRefresh: () => undefined, isContestDetail: true }));
+      await settled(() => expect(screen.getByTestId('card-code-sheet')).toBeTruthy());
+    };
+
+    await open();
+    const field = screen.getByTestId('card-code-sheet-field');
+    expect(field.props).toMatchObject({ keyboardType: 'email-address', maxLength: 99 });
+    fireEvent.changeText(field, 'WRONG1');
+    fireEvent.press(screen.getByTestId('card-code-sheet-join'));
+    await settled(() => expect(visibleToasts()).toContain('Invalid coupon code'));
+    expect(codeRequests()[0]).toMatchObject({ getcode: 'WRONG1', is_PromoCode_Contest: '1' });
+    act(() => closeAllDialogs());
+
+    await open();
+    expect(screen.getByTestId('card-code-sheet-field').props.value).toBe('WRONG1');
+    act(() => closeAllDialogs());
+
+    await openCouponSheet('c-103');
+    fireEvent.changeText(screen.getByTestId('coupon-code-sheet-field'), 'WRONG1');
+    act(() => closeAllDialogs());
+    await openCouponSheet('c-103');
+    expect(screen.getByTestId('coupon-code-sheet-field').props.value).toBe('');
   });
 });

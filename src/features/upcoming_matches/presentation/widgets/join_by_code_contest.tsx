@@ -3,7 +3,7 @@ import React from 'react';
 import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import { INVITE_CODE, useCodeJoin } from '@/features/upcoming_matches/presentation/code_join';
-import { chooseTeamAfterCode } from '@/features/upcoming_matches/presentation/code_join_team_choice';
+import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/code_join_team_choice';
 
 import { ContestCodeSheet } from './contest_code_sheet';
 
@@ -23,12 +23,14 @@ export function JoinByCodeContest({ opener }: { opener: ScreenContext }): React.
     // It stays open under the join sheet, which closes it after a join; the builder and the picker
     // replace it.
     found: (challengeId, teams) =>
-      chooseTeamAfterCode(opener, teams, {
+      chooseTeam(opener, teams, {
         builder: { challengeId, discount: 0, isContestDetail: false },
         sheet: { challengeId, discount: 0, isContestDetail: false, onJoined: () => close() },
         picker: { challengeId, discount: 0, isContestDetail: false, limit: 1 },
         beforeRoute: () => close(),
-        afterBuilder: () => undefined,
+        afterBuilder: async (saved) => {
+          if (saved === true) await refreshTeams(opener);
+        },
         afterPicker: () => undefined,
       }),
   });

@@ -4,7 +4,7 @@ import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { PROMO_CODE, useCodeJoin } from '@/features/upcoming_matches/presentation/code_join';
-import { chooseTeamAfterCode } from '@/features/upcoming_matches/presentation/code_join_team_choice';
+import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/code_join_team_choice';
 
 import { ContestCodeSheet } from './contest_code_sheet';
 
@@ -42,12 +42,15 @@ export function JoinCouponContestBottomsheet({
     promoFlag: PROMO_CODE,
     closeFirst: () => close(),
     found: (_challengeId, teams) =>
-      chooseTeamAfterCode(opener, teams, {
+      chooseTeam(opener, teams, {
         builder: { challengeId: contest.id ?? '', discount, isContestDetail: false },
         // The sheet closes itself after a join: the lobby stays, with its figures fetched again.
         sheet: { challengeId: contest.id ?? '', discount, isContestDetail: false, onJoined: refresh },
         picker: { challengeId: contest.matchchallengeid ?? '', discount, isContestDetail: false, limit: 1 },
-        afterBuilder: () => refresh(),
+        afterBuilder: async (saved) => {
+          refresh();
+          if (saved === true) await refreshTeams(opener);
+        },
         afterPicker: refresh,
       }),
   });
