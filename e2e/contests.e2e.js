@@ -90,16 +90,48 @@ test('a double click on a contest card opens one details page, whose back arrow 
     await page.getByTestId('match-card-c-101').click();
     await page.getByText('Mega Contest', { exact: true }).first().waitFor({ timeout: 10000 });
 
-    const card = page.locator('[data-testid^="contest-card-"]').first();
+    const card = page.getByTestId('contest-card-c-101-mega');
     await card.dblclick();
-    const title = page.getByTestId('app-bar-title');
-    await title.waitFor({ timeout: 5000 });
-    assert.strictEqual(await title.innerText(), 'Contest Details');
+    await page.getByTestId('contest-detail-card').waitFor({ timeout: 5000 });
+    assert.strictEqual(await page.getByTestId('contest-detail-card').count(), 1);
+    await page.getByText('Guaranteed Prize Pool').last().waitFor();
     // One page opened: a single back leads to the contests, whose cards are there again.
-    await page.getByTestId('app-bar-back').click();
-    await title.waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator('[data-testid="contest-app-bar-back"]:visible').click();
+    await page.getByTestId('contest-detail-card').waitFor({ state: 'detached', timeout: 5000 });
     await card.waitFor({ state: 'visible', timeout: 5000 });
     await page.getByText('IND VS AUS').waitFor();
+    assert.deepStrictEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("a flexible contest's details show its table for a full contest and the one for the entries so far", async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await app.goto();
+    await signIn(app);
+    await lobbyShowsCricketMatches(page);
+    await page.getByTestId('match-card-c-101').click();
+    const card = page.getByTestId('contest-card-c-101-flexi');
+    await card.waitFor({ timeout: 10000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+
+    const details = page.getByTestId('contest-detail-card');
+    await details.waitFor({ timeout: 5000 });
+    await details.getByText('Flexible Prize Pool').waitFor();
+    await details.getByText('688 Spots Left').waitFor();
+    const table = page.getByTestId('price-card');
+    await table.getByText('₹3,407').waitFor();
+    // 312 of 1,000 spots: the prizes of 31.2 % of the pool, the top half of the entries paid.
+    await page.getByTestId('price-card-current-fill').click();
+    await table.getByText('₹2,206').waitFor({ timeout: 5000 });
+    await table.getByText('#6 - 156').waitFor();
+    assert.strictEqual(await table.getByText('₹3,407').count(), 0);
+    await page.getByTestId('price-card-max-fill').click();
+    await table.getByText('₹3,407').waitFor({ timeout: 5000 });
     assert.deepStrictEqual(app.errors, []);
   } finally {
     await app.close();

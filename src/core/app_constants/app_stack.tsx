@@ -8,13 +8,14 @@ import { LandingPage } from '@/features/home/presentation/screens/landing_page';
 import { LoginScreen } from '@/features/onboarding/presentation/screens/login_screen';
 import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen';
 import { Splash } from '@/features/onboarding/presentation/screens/splash';
+import { ContestDetails } from '@/features/upcoming_matches/presentation/screens/contest_details';
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
 
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Contest details, the team builder and private contests arrive later; until then their routes
+// The team builder and private contests arrive later; until then their routes
 // show the page's title bar, so the back arrow (and the browser's back) leads out again.
 function laterScreen(title: string): () => React.JSX.Element {
   return function LaterScreen() {
@@ -26,7 +27,6 @@ function laterScreen(title: string): () => React.JSX.Element {
   };
 }
 
-const ContestDetailsLater = laterScreen('Contest Details');
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
 
@@ -40,7 +40,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="LandingPage" component={LandingPage} options={{ gestureEnabled: false }} />
       <Stack.Screen name="OtpScreen" component={OtpScreen} />
       <Stack.Screen name="ContestScreen" component={ContestScreen} />
-      <Stack.Screen name="ContestDetails" component={ContestDetailsLater} />
+      <Stack.Screen name="ContestDetails" component={ContestDetails} />
       <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
     </Stack.Navigator>

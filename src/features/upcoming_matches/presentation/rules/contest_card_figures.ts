@@ -25,9 +25,33 @@ export interface ContestCardFigures {
   bonusLabel?: string;
 }
 
+/**
+ * The fields a contest card prints, which the lobby's rows and the full contest records (details,
+ * joined contests) both carry under these names.
+ */
+export type ContestFace = Pick<
+  AllNewContestResponseModel,
+  | 'flexibleContest'
+  | 'compress'
+  | 'confirmedChallenge'
+  | 'isselected'
+  | 'entryfee'
+  | 'discountFee'
+  | 'maximumUser'
+  | 'joinedusers'
+  | 'multiEntry'
+  | 'teamLimit'
+  | 'totalwinners'
+  | 'isBonus'
+  | 'bonusPercentage'
+  | 'bonusType'
+  | 'winAmount'
+  | 'priceCard'
+>;
+
 const trunc = (value: number | undefined): number => Math.trunc(value ?? 0);
 
-function firstPrizeAmount(contest: AllNewContestResponseModel): number {
+function firstPrizeAmount(contest: ContestFace): number {
   if (!contest.priceCard) return trunc(contest.winAmount);
   // A first prize that is not a number text would print as "NaN" or "∞"; show nothing won instead.
   return P.toNumParser(contest.priceCard.price) ?? 0;
@@ -40,7 +64,11 @@ function winnersShareText(totalwinners: number, maximumUser: number): string {
   return share < 1 ? '1%' : `${Math.round(share)}%`;
 }
 
-export function contestCardFigures(contest: AllNewContestResponseModel): ContestCardFigures {
+/**
+ * `firstPrize` replaces the first prize of the record's first-prize card: the details card takes
+ * it from the first row of the prize table instead.
+ */
+export function contestCardFigures(contest: ContestFace, firstPrize?: number): ContestCardFigures {
   const flexible = (contest.flexibleContest ?? '0') === '1' || contest.compress === true;
   const poolKind: PoolKind = flexible ? 'flexible' : contest.confirmedChallenge === 1 ? 'guaranteed' : 'plain';
   const selected = contest.isselected === true;
@@ -79,7 +107,7 @@ export function contestCardFigures(contest: AllNewContestResponseModel): Contest
     fillPercent,
     spotsLeft: maximumUser === joinedusers ? 'Contest Full' : `${Math.trunc(maximumUser) - joinedusers} Spots Left`,
     spots: `${Math.trunc(maximumUser)} Spots`,
-    firstPrize: `₹${AppUtils.changeNumberToValue(firstPrizeAmount(contest))}`,
+    firstPrize: `₹${AppUtils.changeNumberToValue(firstPrize ?? firstPrizeAmount(contest))}`,
     winnersShare: winnersShareText(totalwinners, contest.maximumUser ?? 1),
     winnersTooltip: `${totalwinners} Teams win the contest`,
     entryMark: multiEntry ? 'M' : 'S',

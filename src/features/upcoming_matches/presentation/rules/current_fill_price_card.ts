@@ -1,5 +1,6 @@
 import { debugPrint } from '@/core/utils/debug_log';
 import {
+  type AllContestResponseModel,
   Matchpricecards,
   MatchpricecardsCopyWith,
 } from '@/features/upcoming_matches/data/models/all_contest_response_model';
@@ -134,6 +135,25 @@ export function generateCurrentFillPriceCard(
     return [];
   }
   return kept;
+}
+
+/**
+ * The rows the details screen offers as "Current Fill": worked out for a flexible contest while
+ * the operator allows flexible tables, the contest's own table otherwise (empty without a record).
+ */
+export function currentFillCardsOf(
+  contest: AllContestResponseModel | undefined,
+  flexibleSwitchOn: boolean,
+): Matchpricecards[] {
+  const rows = contest?.matchpricecard ?? [];
+  if (!contest || contest.flexibleContest !== '1' || !flexibleSwitchOn) return rows;
+  return generateCurrentFillPriceCard(
+    rows,
+    contest.entryfee ?? 0,
+    Math.trunc(contest.joinedusers ?? 0),
+    Math.trunc(contest.maximumUser ?? 1),
+    contest.winAmount ?? 0,
+  );
 }
 
 function noRowsForBand(needed: number): Matchpricecards[] {

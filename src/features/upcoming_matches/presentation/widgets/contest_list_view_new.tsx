@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
@@ -12,6 +12,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { contestCardFigures, type PoolKind } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
 import { ContestCardGlyph } from './contest_card_glyphs';
+import { SingleJoinedContest } from './contest_list_view';
 import { TapTooltip } from './tap_tooltip';
 
 const bonusRibbon = require('../../../../../assets/accounts/ic_ribbon.png');
@@ -149,41 +150,6 @@ function PoolLabel({ kind }: { kind: PoolKind }): React.JSX.Element {
   return <Text style={styles.poolLabelText}>Prize Pool</Text>;
 }
 
-/** The teams the user joined this contest with, folded to one line until it is tapped open. */
-export function SingleJoinedContest({ contest }: { contest: AllNewContestResponseModel }): React.JSX.Element {
-  const [collapsed, setCollapsed] = useState(true);
-  const id = contest.id ?? '';
-  const teams = contest.userTeams ?? [];
-  return (
-    <View style={styles.strip}>
-      <Pressable
-        testID={`contest-joined-teams-${id}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
-        onPress={() => setCollapsed((value) => !value)}
-        style={styles.stripHeading}
-      >
-        <Text style={styles.stripHeadingText}>{`Joined with ${contest.totalJoinedcontest ?? teams.length} teams`}</Text>
-        <ContestCardGlyph name={collapsed ? 'menu-down' : 'menu-up'} size={20} color={Palette.darkText} />
-      </Pressable>
-      {collapsed ? null : (
-        <FlatList
-          horizontal
-          data={teams}
-          keyExtractor={(_, index) => String(index)}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-          renderItem={({ item }) => (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{`T${item.teamnumber ?? ''}`}</Text>
-            </View>
-          )}
-        />
-      )}
-    </View>
-  );
-}
-
 const RIBBON = 60;
 
 const styles = StyleSheet.create({
@@ -245,24 +211,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   entryText: { color: Palette.secondaryText, fontSize: FontSize.x3s, fontFamily: AppFont.bold },
-  strip: { borderTopWidth: 1, borderTopColor: Palette.border },
-  stripHeading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: Spacing.lg,
-    paddingVertical: Spacing.xs,
-  },
-  stripHeadingText: { color: Palette.darkText, fontSize: FontSize.sm, fontFamily: AppFont.bold },
-  chips: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.sm, gap: Spacing.xs },
-  chip: {
-    borderWidth: 1,
-    borderColor: Palette.primary,
-    borderRadius: 12,
-    paddingHorizontal: Spacing.md,
-    paddingVertical: 3,
-  },
-  chipText: { color: Palette.primary, fontSize: FontSize.xs, fontFamily: AppFont.bold },
   // Laid over the card so its tap stays its own; it sits level with the prize pool figure.
   joinButton: {
     position: 'absolute',

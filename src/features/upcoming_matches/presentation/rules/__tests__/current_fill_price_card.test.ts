@@ -1,5 +1,9 @@
-import { Matchpricecards } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import {
+  AllContestResponseModel,
+  Matchpricecards,
+} from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import {
+  currentFillCardsOf,
   generateCurrentFillPriceCard,
   roundToTwoDecimals,
 } from '@/features/upcoming_matches/presentation/rules/current_fill_price_card';
@@ -292,6 +296,47 @@ describe('generateCurrentFillPriceCard', () => {
     expect(JSON.parse(JSON.stringify(input))).toEqual(before);
     expect(result.length).toBeGreaterThan(0);
     result.forEach((row) => expect(input).not.toContain(row));
+  });
+});
+
+describe('currentFillCardsOf', () => {
+  // A contest record as details return it: 21 of 100 spots, a pool of ₹1,000.
+  const record = (json: Record<string, unknown>): AllContestResponseModel =>
+    AllContestResponseModel.fromJson({
+      entryfee: 10,
+      joinedusers: 21.9,
+      maximumUser: 100,
+      winAmount: 1000,
+      matchpricecard: [{ min_position: 0, max_position: 1, winners: '1', price: 600, total: 600 }],
+      ...json,
+    });
+
+  it.each<{ case: string; contest: AllContestResponseModel | undefined; switchOn: boolean; firsts: number[] }>([
+    { case: 'no record', contest: undefined, switchOn: true, firsts: [] },
+    {
+      case: 'a contest that is not flexible',
+      contest: record({ flexibleContest: '0' }),
+      switchOn: true,
+      firsts: [600],
+    },
+    { case: 'flexible tables switched off', contest: record({ flexibleContest: '1' }), switchOn: false, firsts: [600] },
+    // The joined count loses its fraction: 21 entries, so ₹210 now and ranks 1 to 10.
+    {
+      case: 'a flexible contest',
+      contest: record({ flexibleContest: '1' }),
+      switchOn: true,
+      firsts: [50.4, 33.6, 29.4, 21, 16.8, 11.76],
+    },
+    {
+      case: 'a flexible contest nobody joined',
+      contest: record({ flexibleContest: '1', joinedusers: 0 }),
+      switchOn: true,
+      firsts: [],
+    },
+  ])('$case', ({ contest, switchOn, firsts }) => {
+    const rows = currentFillCardsOf(contest, switchOn);
+    expect(rows).toHaveLength(firsts.length);
+    rows.forEach((row, i) => expect(row.price).toBeCloseTo(firsts[i], CLOSE));
   });
 });
 
