@@ -161,6 +161,8 @@ describe('life cycle', () => {
     lifeCycle('active');
     await elapse(2300);
     expect(routeStack()).toEqual(['Splash', 'InternetCheck']);
+    // The details screen asks for its contest; nobody is signed in, so the stub just finds none.
+    stub.control.override({ path: '/contest/getContestRedis', body: { success: false, status: false } });
     act(() => void AppNavigation.gotoUpcomingContestDetails('c-1', 'upcoming'));
     expect(routeStack()).toEqual(['Splash', 'InternetCheck', 'ContestDetails']);
 
