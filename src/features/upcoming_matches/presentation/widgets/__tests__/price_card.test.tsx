@@ -155,6 +155,10 @@ const background = (element: ReturnType<typeof screen.getByTestId>): unknown =>
 beforeEach(() => AppSingleton.resetForTests());
 
 describe('PriceCard', () => {
+  // The table's list draws its rows in batches on a timer; on a fake clock none runs after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     { switchOn: true, status: 'upcoming', flexible: '1', shown: true },
     { switchOn: false, status: 'upcoming', flexible: '1', shown: false },
