@@ -81,6 +81,8 @@ const codeRequests = (): Record<string, unknown>[] =>
     .requests()
     .filter((r) => r.path === BY_CODE)
     .map((r) => r.body);
+const listFetches = (): number =>
+  stub.control.requests().filter((r) => r.path === '/contest/getAllNewContestsRedis').length;
 const teamFetchesFor = (challengeId: string): number =>
   stub.control.requests().filter((r) => r.path === MY_TEAMS && r.query.matchchallengeid === challengeId).length;
 
@@ -195,6 +197,12 @@ describe('joining by invite code', () => {
       discount: 0,
       isContestDetail: false,
     });
+
+    // Back from the builder, the tab fetches its contests again.
+    const lists = listFetches();
+    act(() => AppNavigation.pop());
+    await settled(() => expect(currentRoute()).toBe('ContestScreen'));
+    await settled(() => expect(listFetches()).toBe(lists + 1));
   });
 });
 

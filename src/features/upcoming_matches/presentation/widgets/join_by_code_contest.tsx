@@ -7,15 +7,25 @@ import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentati
 
 import { ContestCodeSheet } from './contest_code_sheet';
 
-/** Opens the invite-code sheet over the contest screen, empty each time. */
-export function openJoinByCodeContest(context: ScreenContext): void {
-  openDialog(context, <JoinByCodeContest opener={context} />, { placement: 'bottom' });
+/**
+ * Opens the invite-code sheet over the contest screen, empty each time. `onRefresh` fetches the
+ * screen's contests again once a join, the builder or the picker has ended.
+ */
+export function openJoinByCodeContest(context: ScreenContext, onRefresh: () => void | Promise<void>): void {
+  openDialog(context, <JoinByCodeContest opener={context} onRefresh={onRefresh} />, { placement: 'bottom' });
 }
 
 /** Any contest of the match, found by its invite code. */
-export function JoinByCodeContest({ opener }: { opener: ScreenContext }): React.JSX.Element {
+export function JoinByCodeContest({
+  opener,
+  onRefresh,
+}: {
+  opener: ScreenContext;
+  onRefresh: () => void | Promise<void>;
+}): React.JSX.Element {
   const close = useDialogClose();
   const sheet = useScreenContext();
+  const refresh = (): void => void onRefresh();
   const join = useCodeJoin({
     sheet,
     opener,
@@ -25,13 +35,22 @@ export function JoinByCodeContest({ opener }: { opener: ScreenContext }): React.
     found: (challengeId, teams) =>
       chooseTeam(opener, teams, {
         builder: { challengeId, discount: 0, isContestDetail: false },
-        sheet: { challengeId, discount: 0, isContestDetail: false, onJoined: () => close() },
+        sheet: {
+          challengeId,
+          discount: 0,
+          isContestDetail: false,
+          onJoined: () => {
+            close();
+            refresh();
+          },
+        },
         picker: { challengeId, discount: 0, isContestDetail: false, limit: 1 },
         beforeRoute: () => close(),
         afterBuilder: async (saved) => {
+          refresh();
           if (saved === true) await refreshTeams(opener);
         },
-        afterPicker: () => undefined,
+        afterPicker: refresh,
       }),
   });
   return (

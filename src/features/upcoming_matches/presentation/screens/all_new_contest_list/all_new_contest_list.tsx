@@ -94,7 +94,7 @@ export function AllNewContestList({ mode }: AllNewContestListProps): React.JSX.E
           testID="contests-menu-button"
           icon="emoji-events"
           text="Contests"
-          onPress={() => openContestsMenu(tab.context)}
+          onPress={() => openContestsMenu(tab.context, refreshList)}
         />
         <IconLabelButton
           look="outlined"

@@ -11,11 +11,18 @@ import { openJoinByCodeContest } from '@/features/upcoming_matches/presentation/
 
 import { IconLabelButton } from './icon_label_button';
 
-export function openContestsMenu(context: ScreenContext): void {
-  openDialog(context, <ContestsMenu context={context} />, { placement: 'bottom' });
+/** `onRefresh` fetches the tab's contests again (a contest joined by code shows as joined). */
+export function openContestsMenu(context: ScreenContext, onRefresh: () => void | Promise<void>): void {
+  openDialog(context, <ContestsMenu context={context} onRefresh={onRefresh} />, { placement: 'bottom' });
 }
 
-function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Element {
+function ContestsMenu({
+  context,
+  onRefresh,
+}: {
+  context: ScreenContext;
+  onRefresh: () => void | Promise<void>;
+}): React.JSX.Element {
   const close = useDialogClose();
   const privateContests = AppSingleton.singleton.appData.privateContest === 1;
   return (
@@ -39,7 +46,7 @@ function ContestsMenu({ context }: { context: ScreenContext }): React.JSX.Elemen
         text="Join With Code"
         onPress={() => {
           close();
-          openJoinByCodeContest(context);
+          openJoinByCodeContest(context, onRefresh);
         }}
       />
     </View>
