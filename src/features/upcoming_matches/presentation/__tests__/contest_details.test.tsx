@@ -19,10 +19,6 @@ const SLOW_MS = 1500;
 
 const stub = setUpTestOperator();
 
-beforeAll(() => {
-  // The clients' request traces and the prize computation's debug lines.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 beforeEach(async () => {
   await signInAs(stub);
   await AsyncStorage.setItem('hasShownPopup', 'true');

@@ -17,6 +17,7 @@ import type { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/us
 import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { AllNewContestList } from '@/features/upcoming_matches/presentation/screens/all_new_contest_list/all_new_contest_list';
+import { MyContests } from '@/features/upcoming_matches/presentation/screens/my_contests';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
 
 /**
@@ -43,10 +44,16 @@ interface TabPageProps {
   mode: string;
 }
 
-// The joined contests and the team list arrive with their features; until then their pages are empty.
-function MyContestsPage(_props: TabPageProps): React.JSX.Element {
-  return <View style={styles.fill} testID="my-contests-page" />;
+// The joined contests start afresh each time their tab is shown again.
+function MyContestsPage({ mode, active }: TabPageProps & { active: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.fill} testID="my-contests-page">
+      {active ? <MyContests mode={mode} /> : null}
+    </View>
+  );
 }
+
+// The team list arrives with its feature; until then its page is empty.
 
 function MyTeamsPage(_props: TabPageProps & { onTeamsChanged: (changed: boolean) => void }): React.JSX.Element {
   return <View style={styles.fill} testID="my-teams-page" />;
@@ -119,10 +126,10 @@ export function ContestScreen({
     [usecase, context],
   );
 
-  // Every page stays mounted, so the contest list keeps its filters and scroll across tab switches.
+  // The contests page stays mounted, so the contest list keeps its filters and scroll across tab switches.
   const pages = [
     <AllNewContestList key="contests" mode={mode} />,
-    <MyContestsPage key="my-contests" mode={mode} />,
+    <MyContestsPage key="my-contests" mode={mode} active={tabIndex === 1} />,
     <MyTeamsPage key="my-teams" mode="upcoming" onTeamsChanged={teamsChanged} />,
   ];
 

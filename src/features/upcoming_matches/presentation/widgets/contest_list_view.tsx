@@ -3,10 +3,88 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
-import type { UserTeams } from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import type {
+  AllContestResponseModel,
+  UserTeams,
+} from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import { contestCardFigures } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
+import { ContestCardFace, ContestJoinButton } from './contest_card_face';
 import { ContestCardGlyph } from './contest_card_glyphs';
+
+export interface ContestListViewProps {
+  mode: string;
+  contest: AllContestResponseModel;
+  /** Reloads the joined contests; a join runs it once it is done. */
+  onRefresh: () => void | Promise<void>;
+  /** The joined contests shown; the join looks up a mandatory contest among them. */
+  contests: AllContestResponseModel[];
+}
+
+/** A joined contest of the My Contest tab: a tap opens its details. */
+export function ContestListView({ mode, contest, onRefresh, contests }: ContestListViewProps): React.JSX.Element {
+  const context = useScreenContext();
+  const id = contest.id ?? '';
+  // The tab neither waits for the details nor reloads after them.
+  const openDetails = (): void => {
+    void AppNavigation.gotoUpcomingContestDetails(id, mode, context);
+  };
+  return (
+    <Pressable testID={`joined-contest-card-${id}`} onPress={openDetails} style={styles.outer}>
+      <SingleContestChild contest={contest} onRefresh={onRefresh} contests={contests} />
+    </Pressable>
+  );
+}
+
+export interface SingleContestChildProps {
+  contest: AllContestResponseModel;
+  onRefresh: () => void | Promise<void>;
+  contests: AllContestResponseModel[];
+}
+
+/** The face of a joined contest, with the small join button on its prize-pool line. */
+export function SingleContestChild({ contest, onRefresh, contests }: SingleContestChildProps): React.JSX.Element {
+  const context = useScreenContext();
+  const id = contest.id ?? '';
+  const figures = contestCardFigures(contest);
+  const showJoinedTeams =
+    AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
+  const joinTap = (): void => {
+    void joinedCardJoin({ contest, contests, onRefresh, context });
+  };
+  return (
+    <ContestCardFace
+      figures={figures}
+      isPrivate={contest.isPrivate === 1}
+      isPromoCodeContest={contest.isPromoCodeContest === true}
+      struckFeePrefix=" "
+      testPrefix={`joined-${id}`}
+      poolLineEnd={
+        figures.joinLabel ? (
+          <ContestJoinButton label={figures.joinLabel} onPress={joinTap} testID={`joined-join-${id}`} size="small" />
+        ) : null
+      }
+    >
+      {showJoinedTeams ? <SingleJoinedContest contest={contest} testID={`joined-teams-${id}`} /> : null}
+    </ContestCardFace>
+  );
+}
+
+interface JoinedCardJoin {
+  contest: AllContestResponseModel;
+  contests: AllContestResponseModel[];
+  onRefresh: () => void | Promise<void>;
+  context: ScreenContext;
+}
+
+// Joining arrives with the join sheet; until then the button answers nothing.
+async function joinedCardJoin(_join: JoinedCardJoin): Promise<void> {
+  return Promise.resolve();
+}
 
 /** What the joined-teams strip reads of a contest, from a lobby row or a full record alike. */
 export interface JoinedTeamsOf {
@@ -57,6 +135,7 @@ export function SingleJoinedContest({
 }
 
 const styles = StyleSheet.create({
+  outer: { marginHorizontal: Spacing.lg, marginVertical: Spacing.xs },
   strip: { borderTopWidth: 1, borderTopColor: Palette.border },
   stripHeading: {
     flexDirection: 'row',
