@@ -137,3 +137,34 @@ test("a flexible contest's details show its table for a full contest and the one
     await app.close();
   }
 });
+
+test('the My Contest tab lists the joined contests, and a card opens its details', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await app.goto();
+    await signIn(app);
+    await lobbyShowsCricketMatches(page);
+    await page.getByTestId('match-card-c-101').click();
+    await page.getByText('My Contest (2)').waitFor({ timeout: 10000 });
+    await page.getByText('My Contest (2)').click();
+
+    // The seeded user is in the Mega Contest with two teams and in a private league of a friend's.
+    const mega = page.getByTestId('joined-contest-card-c-101-mega');
+    await mega.waitFor({ timeout: 5000 });
+    await page.getByTestId('joined-contest-card-c-101-pvt-friends').waitFor();
+    await mega.getByText('Joined with 2 teams').click();
+    await mega.getByText('T2', { exact: true }).waitFor();
+
+    await mega.getByText('Guaranteed Prize Pool').click();
+    const details = page.getByTestId('contest-detail-card');
+    await details.waitFor({ timeout: 5000 });
+    await details.getByText('Joined with 2 teams').waitFor();
+    await page.locator('[data-testid="contest-app-bar-back"]:visible').click();
+    await details.waitFor({ state: 'detached', timeout: 5000 });
+    await mega.waitFor({ state: 'visible' });
+    assert.deepStrictEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
