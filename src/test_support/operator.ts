@@ -22,6 +22,7 @@ import { packageDownloadStandIn } from '@/platform/package_download';
 import { packageInstallerStandIn } from '@/platform/package_installer';
 import { configureReachabilityProbe } from '@/platform/reachability';
 import { secureStore } from '@/platform/secure_store';
+import { shareStandIn } from '@/platform/share';
 import { smsRetrievalStandIn } from '@/platform/sms_retrieval';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
 
@@ -86,6 +87,7 @@ export async function resetAppProcess(): Promise<void> {
   appExitStandIn.reset();
   smsRetrievalStandIn.reset();
   urlLauncherStandIn.reset();
+  shareStandIn.reset();
 }
 
 /**

@@ -76,25 +76,30 @@ function registerContestRoutes(route, context) {
       wallet: { balance: wallet.balance, winning: wallet.winning, bonus: wallet.bonus },
     };
     st.users.set(session.mobile, user);
+    const teamOf = (match, variant) => {
+      const lineup = cs.sampleLineup(match, variant);
+      return {
+        jointeamid: nextId('jt'),
+        teamnumber: variant + 1,
+        matchkey: match.id,
+        players: lineup.players.map((p) => p.playerid),
+        captain: lineup.captain.playerid,
+        vicecaptain: lineup.vicecaptain.playerid,
+      };
+    };
     // A user starts with three teams for the first cricket match, two of them in its Mega Contest and
-    // one in a private league of the user's own.
-    const first = cs.allMatches().find((m) => m.fantasy_type === 'Cricket');
+    // one in a private league of the user's own; and with one team, in no contest, for the second.
+    const [first, second] = cs.allMatches().filter((m) => m.fantasy_type === 'Cricket');
     if (first) {
       loadMatch(first.id);
-      const teams = [0, 1, 2].map((variant) => {
-        const lineup = cs.sampleLineup(first, variant);
-        return {
-          jointeamid: nextId('jt'),
-          teamnumber: variant + 1,
-          matchkey: first.id,
-          players: lineup.players.map((p) => p.playerid),
-          captain: lineup.captain.playerid,
-          vicecaptain: lineup.vicecaptain.playerid,
-        };
-      });
+      const teams = [0, 1, 2].map((variant) => teamOf(first, variant));
       user.teams.set(first.id, teams);
       addEntries(user, contestById(`${first.id}-mega`), [teams[0], teams[1]]);
       addEntries(user, contestById(`${first.id}-pvt-friends`), [teams[0]]);
+    }
+    if (second) {
+      loadMatch(second.id);
+      user.teams.set(second.id, [teamOf(second, 0)]);
     }
     return user;
   };

@@ -1,10 +1,15 @@
 import { CommonActions, type NavigationState, type PartialState, StackActions } from '@react-navigation/native';
 
-import { answerRouteLiveness, closeAllDialogs, closeDialogsOfRoutesNotIn } from '@/core/utils/app_dialog';
+import {
+  answerRouteLiveness,
+  closeAllDialogs,
+  closeDialogsOfRoutesNotIn,
+  followStackRoutes,
+} from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
 
-import type { RootStackParamList, RouteName, RouteParams, RouteResult } from './routes';
+import type { PickerTeam, RootStackParamList, RouteName, RouteParams, RouteResult } from './routes';
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -176,6 +181,36 @@ export class AppNavigation {
     ).result;
   }
 
+  static gotoMyTeamsChallenges(
+    challengeId: string,
+    teams: readonly PickerTeam[],
+    limit: number,
+    title: string,
+    leagueId: string,
+    leaderboardId: string,
+    isContestDetail: boolean,
+    discount: number,
+    from?: ScreenContext,
+  ): Promise<undefined> {
+    return push(
+      'MyTeamsChallenges',
+      { challengeId, teams, limit, title, leagueId, leaderboardId, isContestDetail, discount },
+      from,
+    ).result;
+  }
+
+  static gotoMyBalanceScreen(from?: ScreenContext): Promise<undefined> {
+    return push('MyBalance', undefined, from).result;
+  }
+
+  static gotoVerifyDetailsScreen(from?: ScreenContext): Promise<undefined> {
+    return push('VerifyDetailsScreen', undefined, from).result;
+  }
+
+  static gotoWebViewScreen(title: string, url: string, from?: ScreenContext): Promise<undefined> {
+    return push('CustomWebView', { title, url }, from).result;
+  }
+
   /** Routes the root puts over whatever is shown (the no-connection screen); it closes them by handle. */
   static present<R extends RouteName>(name: R, params?: RouteParams<R>): RouteHandle<R> {
     const navigator = AppUtils.navigatorKey;
@@ -226,9 +261,15 @@ export class AppNavigation {
     return AppUtils.navigatorKey.isReady() ? AppUtils.navigatorKey.getCurrentRoute()?.name : undefined;
   }
 
+  /** Key of the route on top. */
+  static currentRouteKey(): string | undefined {
+    return AppUtils.navigatorKey.isReady() ? AppUtils.navigatorKey.getCurrentRoute()?.key : undefined;
+  }
+
   /** The navigator's state changed: settle the routes that are gone. */
   static onStateChange(state: NavigationState | undefined): void {
     closeDialogsOfRoutesNotIn(routeKeys(state, new Set()));
+    followStackRoutes(state?.routes.map((route) => route.key) ?? []);
     const alive = collectResultIds(state, new Set());
     for (const [id, entry] of [...pending]) {
       if (alive.has(id)) continue;

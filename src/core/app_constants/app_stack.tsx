@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 
@@ -15,8 +15,9 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The team builder and private contests arrive later; until then their routes
-// show the page's title bar, so the back arrow (and the browser's back) leads out again.
+// The team builder, the team picker, private contests, the wallet, verification and the in-app
+// web page arrive later; until then their routes show the page's title bar, so the back arrow (and
+// the browser's back) leads out again.
 function laterScreen(title: string): () => React.JSX.Element {
   return function LaterScreen() {
     return (
@@ -27,8 +28,20 @@ function laterScreen(title: string): () => React.JSX.Element {
   };
 }
 
+// The web page's title is the one its opener gives.
+function CustomWebViewLater({ route }: NativeStackScreenProps<RootStackParamList, 'CustomWebView'>): React.JSX.Element {
+  return (
+    <SubBaseContainer title={route.params.title}>
+      <View testID="later-screen" />
+    </SubBaseContainer>
+  );
+}
+
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
+const MyTeamsChallengesLater = laterScreen('Join Team');
+const MyBalanceLater = laterScreen('My Balance');
+const VerifyDetailsLater = laterScreen('Verify Account');
 
 /** Every screen of the app's one stack. */
 export function AppStack(): React.JSX.Element {
@@ -43,6 +56,10 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="ContestDetails" component={ContestDetails} />
       <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
+      <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallengesLater} />
+      <Stack.Screen name="MyBalance" component={MyBalanceLater} />
+      <Stack.Screen name="VerifyDetailsScreen" component={VerifyDetailsLater} />
+      <Stack.Screen name="CustomWebView" component={CustomWebViewLater} />
     </Stack.Navigator>
   );
 }

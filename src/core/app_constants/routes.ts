@@ -1,3 +1,11 @@
+/** A saved team as the team picker is handed it (the team records of the match have these fields). */
+export interface PickerTeam {
+  jointeamid?: string;
+  teamnumber?: number;
+  /** Already in the contest the picker joins. */
+  isSelected?: boolean;
+}
+
 /**
  * Every route of the stack, with its parameters and the type of the value it closes with.
  * `resultId` is added by the navigation hub to find the route again when it closes.
@@ -24,6 +32,22 @@ export interface RouteTable {
     result: boolean | undefined;
   };
   CreatePrivateContest: { params: undefined; result: undefined };
+  MyTeamsChallenges: {
+    params: {
+      challengeId: string;
+      teams: readonly PickerTeam[];
+      limit: number;
+      title: string;
+      leagueId: string;
+      leaderboardId: string;
+      isContestDetail: boolean;
+      discount: number;
+    };
+    result: undefined;
+  };
+  MyBalance: { params: undefined; result: undefined };
+  VerifyDetailsScreen: { params: undefined; result: undefined };
+  CustomWebView: { params: { title: string; url: string }; result: undefined };
 }
 
 export type RouteName = keyof RouteTable;

@@ -39,6 +39,8 @@ let dialogs: readonly DialogEntry[] = [];
 let nextId = 1;
 // Whether a route is still on the stack; the navigation hub, which knows the stack, answers.
 let routeIsLive: (routeKey: string) => boolean = () => true;
+// The stack's routes, bottom first, as the navigation hub last reported them.
+let stackRoutes: readonly string[] = [];
 const listeners = new Set<() => void>();
 const emit = (): void => listeners.forEach((l) => l());
 
@@ -79,6 +81,21 @@ export function openDialog<T>(
 /** Tells the dialogs how to learn whether a route is still on the stack (the navigation hub does). */
 export function answerRouteLiveness(check: (routeKey: string) => boolean): void {
   routeIsLive = check;
+}
+
+/**
+ * The stack's routes, bottom first (the navigation hub reports them). A dialog whose screen has a
+ * screen pushed over it is not drawn until its screen is on top again: it stays open, and its
+ * content is built afresh when it shows again.
+ */
+export function followStackRoutes(routeKeys: readonly string[]): void {
+  stackRoutes = routeKeys;
+  emit();
+}
+
+function isCovered(entry: DialogEntry, routes: readonly string[]): boolean {
+  const at = entry.owner === undefined ? -1 : routes.indexOf(entry.owner);
+  return at >= 0 && at < routes.length - 1;
 }
 
 /** The number of dialogs open at this moment (tests read it). */
@@ -151,20 +168,13 @@ function DialogBox({ entry }: { entry: DialogEntry }): React.JSX.Element {
 
 /** Draws the open dialogs; mount it once at the root of the view, inside the app's providers. */
 export function DialogHost(): React.JSX.Element {
-  const entries = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => dialogs,
-  );
-  return (
-    <>
-      {entries.map((entry) => (
-        <DialogBox key={entry.id} entry={entry} />
-      ))}
-    </>
-  );
+  const subscribe = (l: () => void): (() => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  const entries = useSyncExternalStore(subscribe, () => dialogs);
+  const routes = useSyncExternalStore(subscribe, () => stackRoutes);
+  return <>{entries.map((entry) => (isCovered(entry, routes) ? null : <DialogBox key={entry.id} entry={entry} />))}</>;
 }
 
 const styles = StyleSheet.create({

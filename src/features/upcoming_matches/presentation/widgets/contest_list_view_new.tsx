@@ -6,9 +6,10 @@ import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
 import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
-import { useScreenContext } from '@/core/utils/screen_context';
+import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
+import { lobbyContestJoin, useContestJoin } from '@/features/upcoming_matches/presentation/join_contest_flow';
 import { contestCardFigures, type PoolKind } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
 import { ContestCardGlyph } from './contest_card_glyphs';
@@ -27,12 +28,17 @@ export interface ContestListViewNewProps {
   contests: AllNewContestResponseModel[];
 }
 
+// Seam: the coupon sheet (`JoinCouponContestBottomsheet`) opens here once it lands; until then a
+// promo-code contest's join tap opens nothing.
+const openCouponSheet = (_context: ScreenContext): void => undefined;
+
 /** The contest card of the contests tab. */
 export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.Element {
   const { contest, mode, onRefresh } = props;
   const id = contest.id ?? '';
   const figures = contestCardFigures(contest);
   const context = useScreenContext();
+  const join = useContestJoin();
   const showJoinedTeams =
     AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
 
@@ -42,10 +48,10 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
     await onRefresh();
   };
 
-  // The join flow starts by making this row the current contest, which the filled-contest sheet
-  // reads; the rest of the flow hangs off this tap.
+  // The lobby's join tap makes its row the current contest first, whatever the tap then does.
   const joinButtonTap = (): void => {
     AppSingleton.singleton.contestData = contest;
+    join(lobbyContestJoin(contest, props.contests, onRefresh, openCouponSheet));
   };
 
   return (

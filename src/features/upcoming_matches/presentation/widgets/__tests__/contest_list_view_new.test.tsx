@@ -282,7 +282,7 @@ describe('ContestListViewNew taps', () => {
     expect(AppNavigation.currentRouteName()).toBe('LandingPage');
   });
 
-  it('the join button makes the row the current contest and opens nothing', async () => {
+  it('the join button first makes the row the current contest; the card itself opens nothing', async () => {
     const onRefresh = jest.fn();
     const contest = contestOf({ discount_fee: 5 });
     await showCardInStack(contest, onRefresh);
