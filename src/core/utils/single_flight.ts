@@ -10,21 +10,28 @@ export interface SingleFlight {
   run(work: () => Promise<void>): Promise<void>;
 }
 
-export function useSingleFlight(): SingleFlight {
+/**
+ * `drawsBusy` false: nothing on screen shows the work running (a card's tap guard), so starting and
+ * ending it redraws nothing; `busy` stays false.
+ */
+export function useSingleFlight(drawsBusy = true): SingleFlight {
   const [busy, setBusy] = useState(false);
   // The flag stops a second tap at once; `busy` draws it at the next redraw.
   const flag = useRef(false);
   const running = useCallback(() => flag.current, []);
-  const run = useCallback(async (work: () => Promise<void>): Promise<void> => {
-    if (flag.current) return;
-    flag.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      flag.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (work: () => Promise<void>): Promise<void> => {
+      if (flag.current) return;
+      flag.current = true;
+      if (drawsBusy) setBusy(true);
+      try {
+        await work();
+      } finally {
+        flag.current = false;
+        if (drawsBusy) setBusy(false);
+      }
+    },
+    [drawsBusy],
+  );
   return { busy, running, run };
 }

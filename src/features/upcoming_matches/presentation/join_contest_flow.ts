@@ -255,8 +255,8 @@ async function joinButtonTap(context: ScreenContext, usecase: UpcomingMatchUseca
 export function useContestJoin(): (join: ContestJoin) => void {
   const context = useScreenContext();
   const [usecase] = useState(() => upcomingMatchUsecase());
-  const flight = useSingleFlight();
-  const { run } = flight;
+  // The card draws nothing of a running tap: its screen is covered as soon as the tap leads anywhere.
+  const { run } = useSingleFlight(false);
   return useCallback(
     (join: ContestJoin) => {
       void run(async () => {
