@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
 import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
+import { processContext } from '@/core/utils/screen_context';
+import { accountsUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
@@ -170,5 +172,41 @@ describe('a join tap on a lobby card', () => {
     expect(currentRoute()).toBe('ContestScreen');
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
     expect(requestsTo(TEAMS).some((r) => r.query.matchchallengeid === 'c-101-h2h-59')).toBe(false);
+  });
+});
+
+describe('a join tap on the other cards', () => {
+  const DETAILS = '/contest/getContestRedis';
+
+  it('on the details card opens the join sheet; the join fetches the details again, now with three teams', async () => {
+    await act(async () => {
+      await accountsUsecases().myWalletDetails(processContext);
+    });
+    await openContests('c-101');
+    fireEvent.press(screen.getByTestId('contest-card-c-101-mega'));
+    await shows(() => expect(screen.getByTestId('detail-join')).toHaveTextContent('₹49'));
+    expect(within(screen.getByTestId('contest-detail-card')).getByText('Joined with 2 teams')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('detail-join'));
+    await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
+    const detailsBefore = requestsTo(DETAILS).length;
+    fireEvent.press(screen.getByTestId('join-sheet-join'));
+    await shows(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
+    await shows(() =>
+      expect(within(screen.getByTestId('contest-detail-card')).getByText('Joined with 3 teams')).toBeTruthy(),
+    );
+    expect(requestsTo(DETAILS).length).toBeGreaterThan(detailsBefore);
+    expect(currentRoute()).toBe('ContestDetails');
+    expect(requestsTo('/joincontest/joinContestNew')).toHaveLength(1);
+  });
+
+  it('on a joined-contest card opens the join sheet with the free team', async () => {
+    await openContests('c-101');
+    fireEvent.press(screen.getByText('My Contest (2)'));
+    await shows(() => expect(screen.getByTestId('joined-join-c-101-mega')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('joined-join-c-101-mega'));
+    await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
+    expect(requestsTo(TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-mega' });
+    expect(currentRoute()).toBe('ContestScreen');
   });
 });

@@ -1,11 +1,13 @@
-import React, { useReducer } from 'react';
+import React, { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/core/app_constants/app_spacing';
-import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { ValueNotifier } from '@/core/utils/value_notifier';
 import type { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import { fullContestJoin, useContestJoin } from '@/features/upcoming_matches/presentation/join_contest_flow';
 import { contestCardFigures } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
+import { openCardCodeSheet } from './card_code_sheet';
 import { ContestCardFace, ContestJoinButton } from './contest_card_face';
 import { SingleJoinedContest } from './contest_list_view';
 
@@ -19,15 +21,28 @@ export interface ContestDetailCardProps {
 
 /** The contest of the details screen: its face, a wide join button and the teams joined with. */
 export function ContestDetailCard({ contest, onRefresh, contests }: ContestDetailCardProps): React.JSX.Element {
-  const context = useScreenContext();
   // The join marks the record as joined when the user already has all the teams it allows in it.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The details card reads its first prize from the prize table, which the record always carries.
   const figures = contestCardFigures(contest, contest.matchpricecard[0]?.price ?? 0);
   const hasTeams = (contest.userTeams?.length ?? 0) > 0;
 
+  const join = useContestJoin();
+  const [codeText] = useState(() => new ValueNotifier(''));
   const joinTap = (): void => {
-    void detailCardJoin({ contest, contests, onRefresh, redraw, context });
+    join(
+      fullContestJoin(
+        'detail',
+        contest,
+        contests,
+        onRefresh,
+        (opener) => openCardCodeSheet(opener, { contest, text: codeText, onRefresh, isContestDetail: true }),
+        () => {
+          contest.isselected = true;
+          redraw();
+        },
+      ),
+    );
   };
 
   return (
@@ -46,19 +61,6 @@ export function ContestDetailCard({ contest, onRefresh, contests }: ContestDetai
       </ContestCardFace>
     </View>
   );
-}
-
-interface DetailCardJoin {
-  contest: AllContestResponseModel;
-  contests: AllContestResponseModel[];
-  onRefresh: () => void | Promise<void>;
-  redraw: () => void;
-  context: ScreenContext;
-}
-
-// Joining arrives with the join sheet; until then the button answers nothing.
-async function detailCardJoin(_join: DetailCardJoin): Promise<void> {
-  return Promise.resolve();
 }
 
 const styles = StyleSheet.create({

@@ -5,14 +5,17 @@ import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
-import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { useScreenContext } from '@/core/utils/screen_context';
+import { ValueNotifier } from '@/core/utils/value_notifier';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type {
   AllContestResponseModel,
   UserTeams,
 } from '@/features/upcoming_matches/data/models/all_contest_response_model';
+import { fullContestJoin, useContestJoin } from '@/features/upcoming_matches/presentation/join_contest_flow';
 import { contestCardFigures } from '@/features/upcoming_matches/presentation/rules/contest_card_figures';
 
+import { openCardCodeSheet } from './card_code_sheet';
 import { ContestCardFace, ContestJoinButton } from './contest_card_face';
 import { ContestCardGlyph } from './contest_card_glyphs';
 
@@ -48,13 +51,18 @@ export interface SingleContestChildProps {
 
 /** The face of a joined contest, with the small join button on its prize-pool line. */
 export function SingleContestChild({ contest, onRefresh, contests }: SingleContestChildProps): React.JSX.Element {
-  const context = useScreenContext();
   const id = contest.id ?? '';
   const figures = contestCardFigures(contest);
   const showJoinedTeams =
     AppSingleton.singleton.appData.myjoinedContest === true && (contest.userTeams?.length ?? 0) > 0;
+  const join = useContestJoin();
+  const [codeText] = useState(() => new ValueNotifier(''));
   const joinTap = (): void => {
-    void joinedCardJoin({ contest, contests, onRefresh, context });
+    join(
+      fullContestJoin('joined', contest, contests, onRefresh, (opener) =>
+        openCardCodeSheet(opener, { contest, text: codeText, onRefresh, isContestDetail: false }),
+      ),
+    );
   };
   return (
     <ContestCardFace
@@ -72,18 +80,6 @@ export function SingleContestChild({ contest, onRefresh, contests }: SingleConte
       {showJoinedTeams ? <SingleJoinedContest contest={contest} testID={`joined-teams-${id}`} /> : null}
     </ContestCardFace>
   );
-}
-
-interface JoinedCardJoin {
-  contest: AllContestResponseModel;
-  contests: AllContestResponseModel[];
-  onRefresh: () => void | Promise<void>;
-  context: ScreenContext;
-}
-
-// Joining arrives with the join sheet; until then the button answers nothing.
-async function joinedCardJoin(_join: JoinedCardJoin): Promise<void> {
-  return Promise.resolve();
 }
 
 /** What the joined-teams strip reads of a contest, from a lobby row or a full record alike. */

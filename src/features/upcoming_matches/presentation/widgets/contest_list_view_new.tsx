@@ -6,7 +6,7 @@ import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
 import { brandProgressGradient, GradientProgressBar } from '@/core/global_widgets/gradient_progress_bar';
-import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { useScreenContext } from '@/core/utils/screen_context';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { lobbyContestJoin, useContestJoin } from '@/features/upcoming_matches/presentation/join_contest_flow';
@@ -14,6 +14,7 @@ import { contestCardFigures, type PoolKind } from '@/features/upcoming_matches/p
 
 import { ContestCardGlyph } from './contest_card_glyphs';
 import { SingleJoinedContest } from './contest_list_view';
+import { openJoinCouponContestBottomsheet } from './join_coupon_contest_bottomsheet';
 import { TapTooltip } from './tap_tooltip';
 
 const bonusRibbon = require('../../../../../assets/accounts/ic_ribbon.png');
@@ -27,10 +28,6 @@ export interface ContestListViewNewProps {
   /** The rows the lobby shows; the join flow looks up a mandatory contest among them. */
   contests: AllNewContestResponseModel[];
 }
-
-// Seam: the coupon sheet (`JoinCouponContestBottomsheet`) opens here once it lands; until then a
-// promo-code contest's join tap opens nothing.
-const openCouponSheet = (_context: ScreenContext): void => undefined;
 
 /** The contest card of the contests tab. */
 export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.Element {
@@ -51,7 +48,11 @@ export function ContestListViewNew(props: ContestListViewNewProps): React.JSX.El
   // The lobby's join tap makes its row the current contest first, whatever the tap then does.
   const joinButtonTap = (): void => {
     AppSingleton.singleton.contestData = contest;
-    join(lobbyContestJoin(contest, props.contests, onRefresh, openCouponSheet));
+    join(
+      lobbyContestJoin(contest, props.contests, onRefresh, (opener) =>
+        openJoinCouponContestBottomsheet(opener, contest, onRefresh),
+      ),
+    );
   };
 
   return (
