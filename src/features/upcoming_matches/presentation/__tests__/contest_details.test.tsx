@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
+import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
+import { shareStandIn } from '@/platform/share';
 import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
 import { renderLanding } from '@/test_support/lobby';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
@@ -245,6 +246,43 @@ describe('the contest details screen', () => {
     expect(screen.queryByText('900 Spots Left')).toBeNull();
   });
 });
+
+describe('the join button of the details', () => {
+  it('turns to Invite without opening anything when the user already has every team it allows in it', async () => {
+    // The record still says "not joined", while the user's one team is in this single-entry league.
+    stub.control.override({
+      path: DETAILS,
+      body: {
+        success: true,
+        status: true,
+        message: 'Contest fetched',
+        data: {
+          _id: 'c-101-pvt-friends',
+          entryfee: 50,
+          maximumUser: 10,
+          joinedusers: 3,
+          isselected: false,
+          refercode: 'FRND101',
+        },
+      },
+    });
+    await openDetails('pvt-friends');
+    expect(screen.getByTestId('detail-join')).toHaveTextContent('₹50');
+    fireEvent.press(screen.getByTestId('detail-join'));
+    await elapseUntil('the invite', () => hasText('Invite'));
+    await elapse(300);
+    expect(openDialogCount()).toBe(0);
+    expect(currentRoute()).toBe('ContestDetails');
+    expect(shareStandIn.shared()).toEqual([]);
+
+    // Now the button shares the league's invite.
+    fireEvent.press(screen.getByTestId('detail-join'));
+    await elapseUntil('the share', () => shareStandIn.shared().length === 1);
+    expect(shareStandIn.shared()[0]).toContain('Code: FRND101');
+  });
+});
+
+const hasText = (text: string): boolean => within(screen.getByTestId('detail-join')).queryByText(text) !== null;
 
 /** Opens a screen over the details and comes back with its back arrow. */
 async function coverWithAnotherScreen(): Promise<void> {

@@ -4,6 +4,8 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { closeAllDialogs } from '@/core/utils/app_dialog';
+import { processContext } from '@/core/utils/screen_context';
+import { accountsUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
@@ -108,6 +110,21 @@ describe('the My Contest tab', () => {
     expect(currentRoute()).toBe('ContestScreen');
     // The tab neither waited for the details nor fetches again after them.
     expect(joinedRequests()).toBe(before);
+  });
+
+  it("a card's join button joins the user's free team, and the tab fetches its list again", async () => {
+    await act(async () => {
+      await accountsUsecases().myWalletDetails(processContext);
+    });
+    await openMyContests();
+    fireEvent.press(screen.getByTestId('joined-join-c-101-mega'));
+    await elapseUntil('the join sheet', () => screen.queryByText('JOIN CONTEST') !== null);
+    const before = joinedRequests();
+    fireEvent.press(screen.getByText('JOIN CONTEST'));
+    await elapseUntil('the list again', () => joinedRequests() > before);
+    const mega = () => within(screen.getByTestId('joined-contest-card-c-101-mega'));
+    await elapseUntil('the third team', () => mega().queryByText('Joined with 3 teams') !== null);
+    expect(currentRoute()).toBe('ContestScreen');
   });
 
   it('hides the joined teams when the operator turns them off', async () => {
