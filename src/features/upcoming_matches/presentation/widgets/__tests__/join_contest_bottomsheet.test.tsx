@@ -15,7 +15,7 @@ import { shareStandIn } from '@/platform/share';
 import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
 import { loadVersionRecord } from '@/test_support/lobby';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
-import { currentRoute, renderApp } from '@/test_support/render_app';
+import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const LIST = '/contest/getAllNewContestsRedis';
 const BALANCE = '/contest/getusablebalance';
@@ -209,6 +209,33 @@ describe('the join sheet', () => {
     await elapse(200);
     expect(requestsTo(JOIN)).toHaveLength(0);
     expect(screen.getByTestId('join-contest-sheet')).toBeTruthy();
+  });
+
+  it('a join answered with a server error closes the sheet alone; the lobby is fetched again', async () => {
+    await loadWallet();
+    stub.control.override({ path: JOIN, status: 500, body: { success: false } });
+    await openContests();
+    await openSheetOf('h2h-549');
+    const listsBefore = requestsTo(LIST).length;
+
+    pressJoin();
+    await settled(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
+    expect(visibleToasts()).toContain('internal server error');
+    expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
+    await settled(() => expect(requestsTo(LIST).length).toBe(listsBefore + 1));
+  });
+
+  it('a join that signs the user out leaves the sign-in screen alone on the stack', async () => {
+    await loadWallet();
+    stub.control.override({ path: JOIN, status: 401, body: { success: false, message: 'Unauthorized' } });
+    await openContests();
+    await openSheetOf('h2h-549');
+
+    pressJoin();
+    await settled(() => expect(currentRoute()).toBe('LoginScreen'));
+    await elapse(300);
+    expect(routeStack()).toEqual(['LoginScreen']);
+    expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
   });
 
   it('joining a private contest shares its invite and leaves the sheet open', async () => {
