@@ -24,8 +24,8 @@ export interface ContestCardFaceProps {
   poolLineEnd?: React.ReactNode;
   /** Drawn below the footer strip, inside the card. */
   children?: React.ReactNode;
-  /** The test ids of the face's parts: `${testPrefix}-first-prize` and so on. */
-  testPrefix: string;
+  /** The test id of a part of the face ("first-prize", "winners", "fill", …) on this card. */
+  testIdOf: (part: string) => string;
 }
 
 /** The face of a full contest card: pool, fill, spots, the footer marks, and the bonus ribbon. */
@@ -36,7 +36,7 @@ export function ContestCardFace({
   struckFeePrefix,
   poolLineEnd,
   children,
-  testPrefix,
+  testIdOf,
 }: ContestCardFaceProps): React.JSX.Element {
   return (
     <View>
@@ -57,7 +57,7 @@ export function ContestCardFace({
           </View>
           <View style={styles.bar}>
             <GradientProgressBar
-              testID={`${testPrefix}-fill`}
+              testID={testIdOf('fill')}
               percent={figures.fillPercent}
               gradient={brandProgressGradient}
               backgroundColor={Palette.border}
@@ -70,18 +70,18 @@ export function ContestCardFace({
         </View>
         <View style={styles.footer}>
           <View style={styles.footerSide}>
-            <TapTooltip testID={`${testPrefix}-first-prize`} message={`First Prize = ${figures.firstPrize}`}>
+            <TapTooltip testID={testIdOf('first-prize')} message={`First Prize = ${figures.firstPrize}`}>
               <View style={styles.winnerBadge}>
                 <Image source={winnerBadge} style={styles.winnerImage} />
                 <Text style={styles.winnerNumber}>1</Text>
               </View>
               <Text style={styles.footerText}>{figures.firstPrize}</Text>
             </TapTooltip>
-            <TapTooltip testID={`${testPrefix}-winners`} message={figures.winnersTooltip} style={styles.footerGap}>
+            <TapTooltip testID={testIdOf('winners')} message={figures.winnersTooltip} style={styles.footerGap}>
               <ContestCardGlyph name="trophy-outline" size={14} color={Palette.secondaryText} />
               <Text style={styles.footerText}>{figures.winnersShare}</Text>
             </TapTooltip>
-            <TapTooltip testID={`${testPrefix}-entries`} message={figures.entryTooltip} style={styles.footerGap}>
+            <TapTooltip testID={testIdOf('entries')} message={figures.entryTooltip} style={styles.footerGap}>
               <View style={styles.entryBox}>
                 <Text style={styles.entryText}>{figures.entryMark}</Text>
               </View>
@@ -90,14 +90,14 @@ export function ContestCardFace({
           </View>
           <View style={styles.footerSide}>
             {isPrivate ? (
-              <TapTooltip testID={`${testPrefix}-private`} message="This contest is Private" align="right">
+              <TapTooltip testID={testIdOf('private')} message="This contest is Private" align="right">
                 <ContestCardGlyph name="lock-outline" size={14} color={Palette.secondaryText} />
                 <Text style={styles.footerText}>P</Text>
               </TapTooltip>
             ) : null}
             <View style={styles.markGap} />
             {isPromoCodeContest ? (
-              <TapTooltip testID={`${testPrefix}-coupon`} message="Join this contest with Coupon Code" align="right">
+              <TapTooltip testID={testIdOf('coupon')} message="Join this contest with Coupon Code" align="right">
                 <ContestCardGlyph name="ticket-outline" size={14} color={Palette.secondaryText} />
                 <Text style={styles.footerText}>CC</Text>
               </TapTooltip>
@@ -107,7 +107,7 @@ export function ContestCardFace({
         {children}
       </View>
       {figures.bonusLabel ? (
-        <View style={styles.ribbon} testID={`${testPrefix}-bonus`} pointerEvents="none">
+        <View style={styles.ribbon} testID={testIdOf('bonus')} pointerEvents="none">
           <Image source={bonusRibbon} style={styles.ribbonImage} />
           <Text style={styles.ribbonText} numberOfLines={1}>
             {figures.bonusLabel}

@@ -52,7 +52,7 @@ export function ContestDetailCard({ contest, onRefresh, contests }: ContestDetai
         isPrivate={contest.isPrivate === 1}
         isPromoCodeContest={contest.isPromoCodeContest === true}
         struckFeePrefix="Entry "
-        testPrefix="detail"
+        testIdOf={detailTestId}
       >
         {figures.joinLabel ? (
           <ContestJoinButton label={figures.joinLabel} onPress={joinTap} testID="detail-join" size="wide" />
@@ -62,6 +62,8 @@ export function ContestDetailCard({ contest, onRefresh, contests }: ContestDetai
     </View>
   );
 }
+
+const detailTestId = (part: string): string => `detail-${part}`;
 
 const styles = StyleSheet.create({
   outer: { marginHorizontal: Spacing.lg, marginVertical: Spacing.md },

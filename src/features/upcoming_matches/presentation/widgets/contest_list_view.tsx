@@ -70,7 +70,7 @@ export function SingleContestChild({ contest, onRefresh, contests }: SingleConte
       isPrivate={contest.isPrivate === 1}
       isPromoCodeContest={contest.isPromoCodeContest === true}
       struckFeePrefix=" "
-      testPrefix={`joined-${id}`}
+      testIdOf={(part) => `joined-${id}-${part}`}
       poolLineEnd={
         figures.joinLabel ? (
           <ContestJoinButton label={figures.joinLabel} onPress={joinTap} testID={`joined-join-${id}`} size="small" />
