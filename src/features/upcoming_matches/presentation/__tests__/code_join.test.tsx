@@ -4,17 +4,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
 import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
+import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
-import type { ScreenContext } from '@/core/utils/screen_context';
+import { processContext, type ScreenContext } from '@/core/utils/screen_context';
 import { ValueNotifier } from '@/core/utils/value_notifier';
+import { WalletDetailsProvider } from '@/features/accounts/presentation/providers/wallet_details_provider';
+import { accountsUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { openCardCodeSheet } from '@/features/upcoming_matches/presentation/widgets/card_code_sheet';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { openJoinCouponContestBottomsheet } from '@/features/upcoming_matches/presentation/widgets/join_coupon_contest_bottomsheet';
 import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
+import { loadVersionRecord } from '@/test_support/lobby';
 import { settleRequests, setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -93,18 +96,17 @@ async function openInviteSheet(): Promise<ReturnType<typeof within>> {
   return within(screen.getByTestId('invite-code-sheet'));
 }
 
-/** Opens the coupon sheet as the lobby card's join button does, for the match's coupon contest. */
-async function openCouponSheet(
-  matchkey: string,
-): Promise<{ contest: AllNewContestResponseModel; refreshes: () => number }> {
-  // The list is virtualised: the first card is handed every contest the tab shows.
-  const shown = screen.UNSAFE_getAllByType(ContestListViewNew)[0].props.contests as AllNewContestResponseModel[];
-  const contest = shown.find((c) => c.id === `${matchkey}-coupon`) as AllNewContestResponseModel;
-  let refreshes = 0;
-  const context: ScreenContext = { mounted: true, routeKey: AppUtils.navigatorKey.getCurrentRoute()?.key };
-  act(() => openJoinCouponContestBottomsheet(context, contest, () => void (refreshes += 1)));
+/** A tap on the join button of the match's coupon contest, which the fee sort brings to the top. */
+async function openCouponSheet(matchkey: string): Promise<AllNewContestResponseModel> {
+  if (screen.queryByTestId(`contest-join-${matchkey}-coupon`) === null) {
+    fireEvent.press(screen.getByText('ENTRY'));
+    await settled(() => expect(screen.getByTestId(`contest-join-${matchkey}-coupon`)).toBeTruthy());
+    await settleRequests(stub);
+  }
+  fireEvent.press(screen.getByTestId(`contest-join-${matchkey}-coupon`));
   await settled(() => expect(screen.getByText('Join Coupon Code Contest')).toBeTruthy());
-  return { contest, refreshes: () => refreshes };
+  const shown = screen.UNSAFE_getAllByType(ContestListViewNew)[0].props.contests as AllNewContestResponseModel[];
+  return shown.find((c) => c.id === `${matchkey}-coupon`) as AllNewContestResponseModel;
 }
 
 describe('joining by invite code', () => {
@@ -203,13 +205,16 @@ describe('joining by invite code', () => {
     act(() => AppNavigation.pop());
     await settled(() => expect(currentRoute()).toBe('ContestScreen'));
     await settled(() => expect(listFetches()).toBe(lists + 1));
+    // The counts that follow the new list.
+    await settleRequests(stub);
+    await elapse(100);
   });
 });
 
 describe('joining a coupon contest', () => {
   it("sends the code as typed with the promo flag, closes at once and builds a team for the card's contest", async () => {
     await openContests('c-103');
-    const { contest, refreshes } = await openCouponSheet('c-103');
+    const contest = await openCouponSheet('c-103');
     const sheet = within(screen.getByTestId('coupon-code-sheet'));
     expect(sheet.getByText('Contest Code')).toBeTruthy();
     expect(sheet.getByPlaceholderText('Enter Contest Code')).toBeTruthy();
@@ -230,9 +235,13 @@ describe('joining a coupon contest', () => {
     });
 
     // Back from the builder, the lobby fetches its contests again.
+    const lists = listFetches();
     act(() => AppNavigation.pop());
     await settled(() => expect(currentRoute()).toBe('ContestScreen'));
-    await settled(() => expect(refreshes()).toBe(1));
+    await settled(() => expect(listFetches()).toBe(lists + 1));
+    // The counts that follow the new list.
+    await settleRequests(stub);
+    await elapse(100);
   });
 
   it('the same code in the invite sheet is not a coupon', async () => {
@@ -274,5 +283,88 @@ describe("a card's own code sheet", () => {
     act(() => closeAllDialogs());
     await openCouponSheet('c-103');
     expect(screen.getByTestId('coupon-code-sheet-field').props.value).toBe('');
+  });
+});
+
+describe('a found contest goes on to the team choice', () => {
+  const JOIN = '/joincontest/joinContestNew';
+  const joins = (): Record<string, unknown>[] =>
+    stub.control
+      .requests()
+      .filter((r) => r.path === JOIN)
+      .map((r) => r.body);
+
+  /** The contest screen, with the records a join reads loaded before anything is typed. */
+  async function openVerifiedContests(matchkey: string): Promise<void> {
+    await openContests(matchkey);
+    // The stub's version record asks for a verified user; the wallet record, as the lobby loads it, says so.
+    await act(async () => {
+      await loadVersionRecord(stub);
+      await accountsUsecases().myWalletDetails(processContext);
+    });
+    expect(appProvider(WalletDetailsProvider).data?.allverify).toBe(1);
+  }
+
+  /** Waits for the join sheet's balance, then joins. */
+  async function joinFromSheet(): Promise<void> {
+    await settled(() => expect(screen.getByTestId('join-sheet-balance')).toHaveTextContent('₹1350'));
+    fireEvent.press(screen.getByTestId('join-sheet-join'));
+    await settled(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
+  }
+
+  it('an invite code with one free team: the join sheet opens over the code sheet, and a join closes both', async () => {
+    await openVerifiedContests('c-102');
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'WTA99102');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
+    expect(screen.getByText(INVITE_HEADING)).toBeTruthy();
+    expect(openDialogCount()).toBe(2);
+
+    const lists = listFetches();
+    await joinFromSheet();
+    await settled(() => expect(openDialogCount()).toBe(0));
+    expect(joins()).toEqual([expect.objectContaining({ matchchallengeid: 'c-102-wta-99', discount_fee: '0' })]);
+    expect(currentRoute()).toBe('ContestScreen');
+    // The tab shows the join: its contests are fetched again.
+    await settled(() => expect(listFetches()).toBe(lists + 1));
+    // The counts that follow the new list.
+    await settleRequests(stub);
+    await elapse(100);
+  });
+
+  it("a coupon code with one free team: the coupon sheet has gone, the join sheet joins the card's contest", async () => {
+    await openVerifiedContests('c-102');
+    await openCouponSheet('c-102');
+    fireEvent.changeText(screen.getByTestId('coupon-code-sheet-field'), 'KAVREL102');
+    fireEvent.press(screen.getByTestId('coupon-code-sheet-join'));
+    await settled(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
+    expect(screen.queryByTestId('coupon-code-sheet')).toBeNull();
+
+    const lists = listFetches();
+    await joinFromSheet();
+    expect(joins()).toEqual([expect.objectContaining({ matchchallengeid: 'c-102-coupon' })]);
+    expect(openDialogCount()).toBe(0);
+    expect(currentRoute()).toBe('ContestScreen');
+    await settled(() => expect(listFetches()).toBe(lists + 1));
+    // The counts that follow the new list.
+    await settleRequests(stub);
+    await elapse(100);
+  });
+
+  it('an invite code with several free teams closes the code sheet and opens the picker for one team, no discount', async () => {
+    await openContests('c-101');
+    const sheet = await openInviteSheet();
+    fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'WTA99101');
+    fireEvent.press(sheet.getByText('Join Contest'));
+    await settled(() => expect(currentRoute()).toBe('MyTeamsChallenges'));
+    expect(openDialogCount()).toBe(0);
+    expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      challengeId: 'c-101-wta-99',
+      limit: 1,
+      discount: 0,
+      title: 'Join Team',
+      isContestDetail: false,
+    });
   });
 });

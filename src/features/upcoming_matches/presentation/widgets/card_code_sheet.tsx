@@ -11,7 +11,7 @@ import { type ScreenContext, useScreenContext } from '@/core/utils/screen_contex
 import type { ValueNotifier } from '@/core/utils/value_notifier';
 import type { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { PROMO_CODE, useCodeJoin } from '@/features/upcoming_matches/presentation/code_join';
-import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/code_join_team_choice';
+import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/join_contest_flow';
 
 export interface CardCodeSheetOptions {
   /** The card's contest, in full. */
@@ -53,7 +53,7 @@ function CardCodeSheet({
       chooseTeam(opener, teams, {
         builder: { challengeId: id, discount, isContestDetail },
         // The join sheet closes itself after a join: the card's screen stays and is fetched again.
-        sheet: { challengeId: id, discount, isContestDetail, onJoined: refresh },
+        sheet: { challengeId: id, discount, isContestDetail, onJoined: refresh, totalwinners: contest.totalwinners },
         picker: { challengeId: id, discount, isContestDetail, limit: 1 },
         afterBuilder: async (saved) => {
           refresh();

@@ -3,7 +3,7 @@ import React from 'react';
 import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import { INVITE_CODE, useCodeJoin } from '@/features/upcoming_matches/presentation/code_join';
-import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/code_join_team_choice';
+import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/join_contest_flow';
 
 import { ContestCodeSheet } from './contest_code_sheet';
 

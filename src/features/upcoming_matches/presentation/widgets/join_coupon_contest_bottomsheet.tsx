@@ -4,7 +4,7 @@ import { openDialog, useDialogClose } from '@/core/utils/app_dialog';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { PROMO_CODE, useCodeJoin } from '@/features/upcoming_matches/presentation/code_join';
-import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/code_join_team_choice';
+import { chooseTeam, refreshTeams } from '@/features/upcoming_matches/presentation/join_contest_flow';
 
 import { ContestCodeSheet } from './contest_code_sheet';
 
@@ -45,7 +45,13 @@ export function JoinCouponContestBottomsheet({
       chooseTeam(opener, teams, {
         builder: { challengeId: contest.id ?? '', discount, isContestDetail: false },
         // The sheet closes itself after a join: the lobby stays, with its figures fetched again.
-        sheet: { challengeId: contest.id ?? '', discount, isContestDetail: false, onJoined: refresh },
+        sheet: {
+          challengeId: contest.id ?? '',
+          discount,
+          isContestDetail: false,
+          onJoined: refresh,
+          totalwinners: contest.totalwinners,
+        },
         picker: { challengeId: contest.matchchallengeid ?? '', discount, isContestDetail: false, limit: 1 },
         afterBuilder: async (saved) => {
           refresh();

@@ -1,2 +1,0 @@
-// The code sheets end with the join procedure's own team choice.
-export { chooseTeam, refreshTeams, type TeamChoiceOptions } from './join_contest_flow';
