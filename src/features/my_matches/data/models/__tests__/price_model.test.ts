@@ -1,37 +1,23 @@
-import fc from 'fast-check';
-
 import {
   Details,
   PriceCardData,
   PriceCardModel,
   PriceCardWinnerData,
 } from '@/features/my_matches/data/models/price_model';
+import { checkRecordsReadAnyJson } from '@/test_support/record_properties';
 
 const knownKeys = ['data', 'PriceCard', 'details', 'winner', 'rank', 'prize', 'totalWiningAmount', 'fristPrice'];
-const { json } = fc.letrec((tie) => ({
-  json: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.double(),
-    fc.string(),
-    fc.array(tie('json'), { maxLength: 4 }),
-    fc.dictionary(fc.oneof(fc.constantFrom(...knownKeys), fc.string()), tie('json'), { maxKeys: 5 }),
-  ),
-}));
-
 describe('private-contest prize records', () => {
-  it.each<[string, (j: unknown) => unknown]>([
-    ['PriceCardModel', PriceCardModel.fromJson],
-    ['PriceCardWinnerData', PriceCardWinnerData.fromJson],
-    ['Details', Details.fromJson],
-    ['PriceCardData', PriceCardData.fromJson],
-  ])('%s reads any JSON value without throwing', (_name, fromJson) => {
-    fc.assert(
-      fc.property(json, (value) => {
-        fromJson(value);
-      }),
-      { numRuns: 300 },
+  describe('read any JSON value without throwing, and hold no number out of range', () => {
+    checkRecordsReadAnyJson(
+      [
+        ['PriceCardModel', PriceCardModel.fromJson],
+        ['PriceCardWinnerData', PriceCardWinnerData.fromJson],
+        ['Details', Details.fromJson],
+        ['PriceCardData', PriceCardData.fromJson],
+      ],
+      knownKeys,
+      300,
     );
   });
 
