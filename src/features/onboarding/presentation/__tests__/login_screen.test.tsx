@@ -4,11 +4,13 @@ import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { clearToastsForTests, visibleToasts } from '@/core/app_constants/toast';
 import { CountryResponseModel } from '@/features/home/data/models/country_response_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { settled } from '@/test_support/clock';
+import { elapse, settled, startFakeClockWithRealIo } from '@/test_support/clock';
 import { setUpTestOperator } from '@/test_support/operator';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const stub = setUpTestOperator();
+// The app's clock is fake throughout, so no toast or countdown timer fires outside act.
+beforeEach(startFakeClockWithRealIo);
 
 // Two countries share "+599"; "+999" has no rule of its own.
 const COUNTRIES = [
@@ -47,11 +49,6 @@ const signIn = () => {
 };
 const sentOtpRequest = () => stub.control.lastRequest('/user/add-temp-user');
 
-/** Lets a tap's request run to its end. */
-async function settle(ms = 100): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-}
-
 describe('sign-in checks', () => {
   it('reports the first failing check only, keeps what was typed and sends nothing until all pass', async () => {
     await openSignIn();
@@ -77,7 +74,7 @@ describe('sign-in checks', () => {
     expect(visibleToasts()).toEqual(['Please enter valid 10 digit mobile number']);
     expect(mobileField()).toHaveDisplayValue('987654321');
 
-    await settle();
+    await elapse(100);
     expect(sentOtpRequest()).toBeUndefined();
     expect(currentRoute()).toBe('LoginScreen');
   });
@@ -189,7 +186,7 @@ describe('the request', () => {
     typeMobile('9876543210');
     signIn();
     await settled(() => expect(sentOtpRequest()).toBeDefined());
-    await settle(200);
+    await elapse(200);
 
     expect(visibleToasts()).toEqual(toasts);
     expect(routeStack()).toEqual(['LoginScreen']);
