@@ -9,6 +9,10 @@ import { MatchListView } from '../widgets/match_list_view';
 
 // Texts are read with whitespace collapsed: "Mega  ₹" reads "Mega ₹".
 describe('match card', () => {
+  // The card's countdown ticks on the shared clock: a fake one, so no tick lands outside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const card = (json: Record<string, unknown>): void => {
     render(
       <MatchListView
