@@ -2,7 +2,7 @@
 const assert = require('node:assert');
 const { after, test } = require('node:test');
 
-const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
+const { closeBrowser, openApp, openMatchSignedIn } = require('./harness');
 
 after(closeBrowser);
 
@@ -11,11 +11,8 @@ test('a contest found by its invite code is joined through the join sheet', asyn
   const { page } = app;
   const joins = () => app.stub.control.requests().filter((r) => r.path === '/joincontest/joinContestNew');
   try {
-    await app.goto();
-    await signIn(app);
-    await lobbyShowsCricketMatches(page);
     // The user has one team for this match, in no contest yet.
-    await page.getByTestId('match-card-c-102').click();
+    await openMatchSignedIn(app, 'c-102');
     await page.getByText('Mega Contest', { exact: true }).first().waitFor({ timeout: 10000 });
 
     await page.getByTestId('contests-menu-button').click();

@@ -2,7 +2,7 @@
 const assert = require('node:assert');
 const { after, test } = require('node:test');
 
-const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
+const { closeBrowser, openApp, openMatchSignedIn } = require('./harness');
 
 after(closeBrowser);
 
@@ -31,10 +31,7 @@ test('a cricket match opens its contests: countdown, categories, counters, a sor
   const app = await openApp();
   const { page } = app;
   try {
-    await app.goto();
-    await signIn(app);
-    await lobbyShowsCricketMatches(page);
-    await page.getByTestId('match-card-c-101').click();
+    await openMatchSignedIn(app, 'c-101');
 
     // The header counts down to the start; the categories show their contests.
     await page.getByText('IND VS AUS').waitFor({ timeout: 10000 });
@@ -84,10 +81,7 @@ test('a double click on a contest card opens one details page, whose back arrow 
   const app = await openApp();
   const { page } = app;
   try {
-    await app.goto();
-    await signIn(app);
-    await lobbyShowsCricketMatches(page);
-    await page.getByTestId('match-card-c-101').click();
+    await openMatchSignedIn(app, 'c-101');
     await page.getByText('Mega Contest', { exact: true }).first().waitFor({ timeout: 10000 });
 
     const card = page.getByTestId('contest-card-c-101-mega');
@@ -110,10 +104,7 @@ test("a flexible contest's details show its table for a full contest and the one
   const app = await openApp();
   const { page } = app;
   try {
-    await app.goto();
-    await signIn(app);
-    await lobbyShowsCricketMatches(page);
-    await page.getByTestId('match-card-c-101').click();
+    await openMatchSignedIn(app, 'c-101');
     const card = page.getByTestId('contest-card-c-101-flexi');
     await card.waitFor({ timeout: 10000 });
     await card.scrollIntoViewIfNeeded();
@@ -142,10 +133,7 @@ test('the My Contest tab lists the joined contests, and a card opens its details
   const app = await openApp();
   const { page } = app;
   try {
-    await app.goto();
-    await signIn(app);
-    await lobbyShowsCricketMatches(page);
-    await page.getByTestId('match-card-c-101').click();
+    await openMatchSignedIn(app, 'c-101');
     await page.getByText('My Contest (2)').waitFor({ timeout: 10000 });
     await page.getByText('My Contest (2)').click();
 

@@ -133,6 +133,14 @@ async function lobbyShowsCricketMatches(page) {
   await dismissLobbyDialogs(page);
 }
 
+/** From a fresh start: signs in, waits for the lobby and opens a match's contests. */
+async function openMatchSignedIn(app, matchId) {
+  await app.goto();
+  await signIn(app);
+  await lobbyShowsCricketMatches(app.page);
+  await app.page.getByTestId(`match-card-${matchId}`).click();
+}
+
 function ensureWebBuild() {
   if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
@@ -151,5 +159,6 @@ module.exports = {
   dismissLobbyDialogs,
   signIn,
   lobbyShowsCricketMatches,
+  openMatchSignedIn,
   MOBILE,
 };

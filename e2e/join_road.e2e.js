@@ -2,7 +2,7 @@
 const assert = require('node:assert');
 const { after, test } = require('node:test');
 
-const { closeBrowser, lobbyShowsCricketMatches, openApp, signIn } = require('./harness');
+const { closeBrowser, openApp, openMatchSignedIn } = require('./harness');
 
 after(closeBrowser);
 
@@ -10,11 +10,8 @@ test("a contest's details, its join sheet and the join: the contest shows as joi
   const app = await openApp();
   const { page } = app;
   try {
-    await app.goto();
-    await signIn(app);
-    await lobbyShowsCricketMatches(page);
     // The stub's user holds one team for this match, in none of its contests.
-    await page.getByTestId('match-card-c-102').click();
+    await openMatchSignedIn(app, 'c-102');
     await page.getByText('My Teams (1)').waitFor({ timeout: 10000 });
     await page.getByText('My Contest (0)').waitFor();
 
