@@ -60,14 +60,22 @@ export interface ContestJoin {
   markJoined?: () => void;
 }
 
-export function lobbyContestJoin(
-  contest: AllNewContestResponseModel,
-  contests: readonly AllNewContestResponseModel[],
-  onRefresh: () => void | Promise<void>,
-  openCodeSheet: (context: ScreenContext) => void,
-): ContestJoin {
+/** What both contest records say of a join, read the same way from either. */
+function recordJoinFields(
+  contest: AllNewContestResponseModel | AllContestResponseModel,
+): Pick<
+  ContestJoin,
+  | 'isselected'
+  | 'isPromoCodeContest'
+  | 'conditionalContest'
+  | 'mandatoryContest'
+  | 'multiEntry'
+  | 'teamLimit'
+  | 'discount'
+  | 'refercode'
+  | 'totalwinners'
+> {
   return {
-    card: 'lobby',
     isselected: contest.isselected === true,
     isPromoCodeContest: contest.isPromoCodeContest === true,
     conditionalContest: contest.conditionalContest,
@@ -77,6 +85,18 @@ export function lobbyContestJoin(
     discount: contest.discountFee ?? 0,
     refercode: contest.refercode ?? '',
     totalwinners: contest.totalwinners,
+  };
+}
+
+export function lobbyContestJoin(
+  contest: AllNewContestResponseModel,
+  contests: readonly AllNewContestResponseModel[],
+  onRefresh: () => void | Promise<void>,
+  openCodeSheet: (context: ScreenContext) => void,
+): ContestJoin {
+  return {
+    card: 'lobby',
+    ...recordJoinFields(contest),
     teamFetchId: contest.matchchallengeid ?? '',
     joinId: contest.id ?? '',
     pickerId: contest.matchchallengeid ?? '',
@@ -98,15 +118,7 @@ export function fullContestJoin(
   const id = contest.id ?? '';
   return {
     card,
-    isselected: contest.isselected === true,
-    isPromoCodeContest: contest.isPromoCodeContest === true,
-    conditionalContest: contest.conditionalContest,
-    mandatoryContest: contest.mandatoryContest ?? '',
-    multiEntry: contest.multiEntry,
-    teamLimit: contest.teamLimit,
-    discount: contest.discountFee ?? 0,
-    refercode: contest.refercode ?? '',
-    totalwinners: contest.totalwinners,
+    ...recordJoinFields(contest),
     teamFetchId: id,
     joinId: id,
     pickerId: id,
