@@ -211,6 +211,26 @@ export class AppNavigation {
     return push('CustomWebView', { title, url }, from).result;
   }
 
+  static gotoReferEarnScreen(from?: ScreenContext): Promise<undefined> {
+    return push('ReferEarn', undefined, from).result;
+  }
+
+  static gotoReferUserListScreen(from?: ScreenContext): Promise<undefined> {
+    return push('ReferUsersList', undefined, from).result;
+  }
+
+  static gotoSettingScreen(from?: ScreenContext): Promise<undefined> {
+    return push('Settings', undefined, from).result;
+  }
+
+  static gotoSupportScreen(from?: ScreenContext): Promise<undefined> {
+    return push('Support', undefined, from).result;
+  }
+
+  static gotoInvestmentLeaderboardScreen(from?: ScreenContext): Promise<undefined> {
+    return push('InvestmentLeaderboard', undefined, from).result;
+  }
+
   /** Routes the root puts over whatever is shown (the no-connection screen); it closes them by handle. */
   static present<R extends RouteName>(name: R, params?: RouteParams<R>): RouteHandle<R> {
     const navigator = AppUtils.navigatorKey;

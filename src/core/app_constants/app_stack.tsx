@@ -15,9 +15,9 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The team builder, the team picker, private contests, the wallet, verification and the in-app
-// web page arrive later; until then their routes show the page's title bar, so the back arrow (and
-// the browser's back) leads out again.
+// Screens that arrive later (the team builder, the team picker, private contests, the wallet,
+// verification, the menus' pages, the deposit leaderboard): until then their routes show the page's
+// title bar, so the back arrow (and the browser's back) leads out again.
 function laterScreen(title: string): () => React.JSX.Element {
   return function LaterScreen() {
     return (
@@ -42,6 +42,11 @@ const CreatePrivateContestLater = laterScreen('Create Contest');
 const MyTeamsChallengesLater = laterScreen('Join Team');
 const MyBalanceLater = laterScreen('My Balance');
 const VerifyDetailsLater = laterScreen('Verify Account');
+const ReferEarnLater = laterScreen('Refer the Referral Code');
+const ReferUsersListLater = laterScreen('Referred Users');
+const SettingsLater = laterScreen('Settings');
+const SupportLater = laterScreen('Support');
+const InvestmentLeaderboardLater = laterScreen('Deposit Leaderboard');
 
 /** Every screen of the app's one stack. */
 export function AppStack(): React.JSX.Element {
@@ -60,6 +65,11 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="MyBalance" component={MyBalanceLater} />
       <Stack.Screen name="VerifyDetailsScreen" component={VerifyDetailsLater} />
       <Stack.Screen name="CustomWebView" component={CustomWebViewLater} />
+      <Stack.Screen name="ReferEarn" component={ReferEarnLater} />
+      <Stack.Screen name="ReferUsersList" component={ReferUsersListLater} />
+      <Stack.Screen name="Settings" component={SettingsLater} />
+      <Stack.Screen name="Support" component={SupportLater} />
+      <Stack.Screen name="InvestmentLeaderboard" component={InvestmentLeaderboardLater} />
     </Stack.Navigator>
   );
 }

@@ -48,6 +48,11 @@ export interface RouteTable {
   MyBalance: { params: undefined; result: undefined };
   VerifyDetailsScreen: { params: undefined; result: undefined };
   CustomWebView: { params: { title: string; url: string }; result: undefined };
+  ReferEarn: { params: undefined; result: undefined };
+  ReferUsersList: { params: undefined; result: undefined };
+  Settings: { params: undefined; result: undefined };
+  Support: { params: undefined; result: undefined };
+  InvestmentLeaderboard: { params: undefined; result: undefined };
 }
 
 export type RouteName = keyof RouteTable;
