@@ -9,7 +9,7 @@ import {
 import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
 
-import type { PickerTeam, RootStackParamList, RouteName, RouteParams, RouteResult } from './routes';
+import type { PickerTeam, PreviewPlayer, RootStackParamList, RouteName, RouteParams, RouteResult } from './routes';
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -197,6 +197,33 @@ export class AppNavigation {
       { challengeId, teams, limit, title, leagueId, leaderboardId, isContestDetail, discount },
       from,
     ).result;
+  }
+
+  /**
+   * One team on the sport's ground: a saved team's id (empty for an unsaved selection), the line-up
+   * to show when none is fetched, the title, the status text ("upcoming" or the match's), the team
+   * number and the owner's user id.
+   */
+  static gotoPreviewScreen(
+    joinTeamId: string | undefined,
+    players: readonly PreviewPlayer[],
+    title: string | undefined,
+    status: string,
+    teamNumber: number | undefined,
+    extra: string | undefined,
+    from?: ScreenContext,
+  ): Promise<undefined> {
+    return push('Preview', { joinTeamId, players, title, status, teamNumber, extra }, from).result;
+  }
+
+  /** The points of every player of a started team, opened over the preview at the tapped player. */
+  static gotoPreviewPlayerInfo(
+    joinTeamId: string,
+    playerId: string,
+    extra: string,
+    from?: ScreenContext,
+  ): Promise<undefined> {
+    return push('PreviewPlayerinfoScreen', { joinTeamId, playerId, extra }, from).result;
   }
 
   static gotoMyBalanceScreen(from?: ScreenContext): Promise<undefined> {

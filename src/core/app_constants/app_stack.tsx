@@ -40,6 +40,8 @@ function CustomWebViewLater({ route }: NativeStackScreenProps<RootStackParamList
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
 const MyTeamsChallengesLater = laterScreen('Join Team');
+const PreviewLater = laterScreen('Team Preview');
+const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
 const VerifyDetailsLater = laterScreen('Verify Account');
 const ReferEarnLater = laterScreen('Refer the Referral Code');
@@ -47,6 +49,9 @@ const ReferUsersListLater = laterScreen('Referred Users');
 const SettingsLater = laterScreen('Settings');
 const SupportLater = laterScreen('Support');
 const InvestmentLeaderboardLater = laterScreen('Deposit Leaderboard');
+
+// Pages that fade in over the page below without hiding it (the team preview and its overlay).
+const OVER_THE_PAGE_BELOW = { presentation: 'transparentModal', animation: 'fade' } as const;
 
 /** Every screen of the app's one stack. */
 export function AppStack(): React.JSX.Element {
@@ -62,6 +67,8 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallengesLater} />
+      <Stack.Screen name="Preview" component={PreviewLater} options={OVER_THE_PAGE_BELOW} />
+      <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoLater} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="MyBalance" component={MyBalanceLater} />
       <Stack.Screen name="VerifyDetailsScreen" component={VerifyDetailsLater} />
       <Stack.Screen name="CustomWebView" component={CustomWebViewLater} />

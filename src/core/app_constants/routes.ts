@@ -6,6 +6,25 @@ export interface PickerTeam {
   isSelected?: boolean;
 }
 
+/** One player of a line-up as the team preview is handed it (the line-up records have these fields). */
+export interface PreviewPlayer {
+  credit?: number;
+  name?: string;
+  /** 0 = not in the announced line-up. */
+  playingstatus?: number;
+  points?: number;
+  /** Position code. */
+  role?: string;
+  playerid?: string;
+  /** "team1" or "team2". */
+  team?: string;
+  /** 1 = captain. */
+  captain?: number;
+  /** 1 = vice-captain. */
+  vicecaptain?: number;
+  playerimg?: string;
+}
+
 /**
  * Every route of the stack, with its parameters and the type of the value it closes with.
  * `resultId` is added by the navigation hub to find the route again when it closes.
@@ -45,6 +64,18 @@ export interface RouteTable {
     };
     result: undefined;
   };
+  Preview: {
+    params: {
+      joinTeamId: string | undefined;
+      players: readonly PreviewPlayer[];
+      title: string | undefined;
+      status: string;
+      teamNumber: number | undefined;
+      extra: string | undefined;
+    };
+    result: undefined;
+  };
+  PreviewPlayerinfoScreen: { params: { joinTeamId: string; playerId: string; extra: string }; result: undefined };
   MyBalance: { params: undefined; result: undefined };
   VerifyDetailsScreen: { params: undefined; result: undefined };
   CustomWebView: { params: { title: string; url: string }; result: undefined };
