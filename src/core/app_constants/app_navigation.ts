@@ -9,7 +9,15 @@ import {
 import { AppUtils } from '@/core/utils/app_utils';
 import type { ScreenContext } from '@/core/utils/screen_context';
 
-import type { PickerTeam, PreviewPlayer, RootStackParamList, RouteName, RouteParams, RouteResult } from './routes';
+import type {
+  PickerTeam,
+  PlayerDetailsPlayer,
+  PreviewPlayer,
+  RootStackParamList,
+  RouteName,
+  RouteParams,
+  RouteResult,
+} from './routes';
 
 interface Pending {
   resolve: (value: unknown) => void;
@@ -17,6 +25,9 @@ interface Pending {
 }
 
 const pending = new Map<string, Pending>();
+// Callbacks a screen is opened with stay beside its route, by result id: the navigation state holds
+// plain data only.
+const callbacks = new Map<string, unknown>();
 let nextResultId = 1;
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -181,6 +192,38 @@ export class AppNavigation {
     ).result;
   }
 
+  /**
+   * The captain and vice-captain choice for the players the builder has handed over in
+   * `selectedPlayersList`; `onChanged` is the builder's unsaved-changes setter.
+   */
+  static gotoCaptainViceCaptain(
+    hasChanges: boolean,
+    onChanged: (changed: boolean) => void,
+    teamNumber: number,
+    discount: number,
+    challengeId: string,
+    isContestDetail: boolean,
+    from?: ScreenContext,
+  ): Promise<boolean | undefined> {
+    const { result, resultId } = push(
+      'CaptainViceCaptain',
+      { hasChanges, teamNumber, discount, challengeId, isContestDetail },
+      from,
+    );
+    if (resultId !== undefined) callbacks.set(resultId, onChanged);
+    return result;
+  }
+
+  /** The callback a route was opened with, while that route is on the stack. */
+  static routeCallback<T>(resultId: string | undefined): T | undefined {
+    return resultId === undefined ? undefined : (callbacks.get(resultId) as T | undefined);
+  }
+
+  /** The information page of one player of the match's pool. */
+  static gotoPlayerDetails(player: PlayerDetailsPlayer, from?: ScreenContext): Promise<undefined> {
+    return push('PlayerDetails', { player }, from).result;
+  }
+
   static gotoMyTeamsChallenges(
     challengeId: string,
     teams: readonly PickerTeam[],
@@ -321,6 +364,7 @@ export class AppNavigation {
     for (const [id, entry] of [...pending]) {
       if (alive.has(id)) continue;
       pending.delete(id);
+      callbacks.delete(id);
       // Settle after the closing frame, so an awaited result arrives once the screen is gone.
       setTimeout(() => entry.resolve(entry.value), 0);
     }

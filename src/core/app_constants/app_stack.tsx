@@ -40,6 +40,8 @@ function CustomWebViewLater({ route }: NativeStackScreenProps<RootStackParamList
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
 const MyTeamsChallengesLater = laterScreen('Join Team');
+const CaptainViceCaptainLater = laterScreen('Captain');
+const PlayerDetailsLater = laterScreen('Player Info');
 const PreviewLater = laterScreen('Team Preview');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
@@ -65,8 +67,10 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="ContestScreen" component={ContestScreen} />
       <Stack.Screen name="ContestDetails" component={ContestDetails} />
       <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
+      <Stack.Screen name="CaptainViceCaptain" component={CaptainViceCaptainLater} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallengesLater} />
+      <Stack.Screen name="PlayerDetails" component={PlayerDetailsLater} />
       <Stack.Screen name="Preview" component={PreviewLater} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoLater} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="MyBalance" component={MyBalanceLater} />

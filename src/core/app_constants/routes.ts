@@ -25,6 +25,19 @@ export interface PreviewPlayer {
   playerimg?: string;
 }
 
+/** One player of a match's pool as the player details are handed it (the pool records have these fields). */
+export interface PlayerDetailsPlayer {
+  playerid?: string;
+  name?: string;
+  image?: string;
+  /** Position code. */
+  role?: string;
+  credit?: number;
+  /** "team1" or "team2". */
+  team?: string;
+  totalpoints?: string;
+}
+
 /**
  * Every route of the stack, with its parameters and the type of the value it closes with.
  * `resultId` is added by the navigation hub to find the route again when it closes.
@@ -50,7 +63,19 @@ export interface RouteTable {
     };
     result: boolean | undefined;
   };
+  /** The builder's unsaved-changes callback travels beside the route: see `AppNavigation.routeCallback`. */
+  CaptainViceCaptain: {
+    params: {
+      hasChanges: boolean;
+      teamNumber: number;
+      discount: number;
+      challengeId: string;
+      isContestDetail: boolean;
+    };
+    result: boolean | undefined;
+  };
   CreatePrivateContest: { params: undefined; result: undefined };
+  PlayerDetails: { params: { player: PlayerDetailsPlayer }; result: undefined };
   MyTeamsChallenges: {
     params: {
       challengeId: string;
