@@ -24,6 +24,7 @@ import { configureReachabilityProbe } from '@/platform/reachability';
 import { secureStore } from '@/platform/secure_store';
 import { shareStandIn } from '@/platform/share';
 import { smsRetrievalStandIn } from '@/platform/sms_retrieval';
+import { systemUiStandIn } from '@/platform/system_ui';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
 
 import { PREFIXES, type RunningStub, startOperatorStub } from '../../tools/operator-stub/server';
@@ -88,6 +89,7 @@ export async function resetAppProcess(): Promise<void> {
   smsRetrievalStandIn.reset();
   urlLauncherStandIn.reset();
   shareStandIn.reset();
+  systemUiStandIn.reset();
 }
 
 /**

@@ -14,7 +14,8 @@ const sport = (name, code, maxPlayers, maxCredits, positions, minPerSide, maxPer
     min_players_per_team: minPerSide,
     max_players_per_team: maxPerSide,
     icon: `/images/sport_${code}.png`,
-    category: code,
+    // The app finds a sport's rules by its lower-case name.
+    category: code.toLowerCase(),
     player_positions: positions.map(([short, full, c, min, max]) => ({
       id: `${code}-${c}`,
       sport_category_id: `cat-${code}`,

@@ -33,6 +33,10 @@ export const Palette = {
   barrier: 'rgba(0, 0, 0, 0.54)',
   /** Prize-table rows of the first three ranks. */
   podiumRow: '#F0F3F8',
+  /** Debits, failed payments, losses, and a player announced out of the line-up. */
+  alertRed: '#C90303',
+  /** The dark grey at 60 % behind the player-info overlay. */
+  overlayShade: 'rgba(52, 52, 52, 0.6)',
   /** A chosen filter chip: the brand colour, lightly. */
   chosenChipFill: 'rgba(120, 3, 0, 0.08)',
 } as const;

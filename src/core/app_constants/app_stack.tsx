@@ -10,6 +10,7 @@ import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen
 import { Splash } from '@/features/onboarding/presentation/screens/splash';
 import { ContestDetails } from '@/features/upcoming_matches/presentation/screens/contest_details';
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
+import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
 
 import type { RootStackParamList } from './routes';
 
@@ -42,7 +43,6 @@ const CreatePrivateContestLater = laterScreen('Create Contest');
 const MyTeamsChallengesLater = laterScreen('Join Team');
 const CaptainViceCaptainLater = laterScreen('Captain');
 const PlayerDetailsLater = laterScreen('Player Info');
-const PreviewLater = laterScreen('Team Preview');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
 const VerifyDetailsLater = laterScreen('Verify Account');
@@ -71,7 +71,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallengesLater} />
       <Stack.Screen name="PlayerDetails" component={PlayerDetailsLater} />
-      <Stack.Screen name="Preview" component={PreviewLater} options={OVER_THE_PAGE_BELOW} />
+      <Stack.Screen name="Preview" component={Preview} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoLater} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="MyBalance" component={MyBalanceLater} />
       <Stack.Screen name="VerifyDetailsScreen" component={VerifyDetailsLater} />
