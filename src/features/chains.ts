@@ -6,6 +6,8 @@ import { H2hDatasource } from '@/features/h2h_game/data/h2h_datasource';
 import { H2hUsecases } from '@/features/h2h_game/domain/use_cases/h2h_usecases';
 import { HomeDatasource } from '@/features/home/data/home_datasource';
 import { HomeUsecases } from '@/features/home/domain/use_cases/home_usecases';
+import { MyMatchesDatasource } from '@/features/my_matches/data/my_matches_datasource';
+import { MyMatchesUsecases } from '@/features/my_matches/domain/use_cases/my_matches_usecases';
 import { OnboardingDatasource } from '@/features/onboarding/data/onboarding_datasource';
 import { OnboardingUsecases } from '@/features/onboarding/domain/use_cases/onboarding_usecases';
 import { UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcoming_match_datasource';
@@ -37,3 +39,6 @@ export const upcomingMatchUsecase = (): UpcomingMatchUsecase =>
   new UpcomingMatchUsecase(new UpcomingMatchDatsource(new ApiImpl(), new ApiImplWithAccessToken()));
 
 export const h2hUsecases = (): H2hUsecases => new H2hUsecases(new H2hDatasource(new ApiImplWithAccessToken()));
+
+export const myMatchesUsecases = (): MyMatchesUsecases =>
+  new MyMatchesUsecases(new MyMatchesDatasource(new ApiImplWithAccessToken()));

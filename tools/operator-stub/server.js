@@ -9,6 +9,7 @@ const path = require('path');
 const { URL } = require('url');
 
 const { registerContestRoutes } = require('./contest_routes');
+const { registerMatchCentreRoutes } = require('./match_centre_routes');
 const { registerRoutes } = require('./routes');
 const seed = require('./seed');
 
@@ -69,6 +70,7 @@ function createStub(options = {}) {
   const route = (method, fullPath, handler) => routes.set(`${method} ${fullPath}`, handler);
   registerRoutes(route, { seed, state: () => state });
   registerContestRoutes(route, { state: () => state });
+  registerMatchCentreRoutes(route, { previous: (method, p) => routes.get(`${method} ${p}`) });
   const sockets = new Set();
 
   const control = {

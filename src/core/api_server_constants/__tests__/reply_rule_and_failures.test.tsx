@@ -103,7 +103,7 @@ describe('the failure handler', () => {
     appProvider(UserDataProvider).setUserData(UserFullDetailsResponse.fromJson({ team: 'RohitXI' }));
     appProvider(MyTeamsProvider).setMyTeams([new TeamsModel()], 'match-1');
     appProvider(WalletDetailsProvider).setBalance(BalanceModel.fromJson({ totalamount: '10' }));
-    appProvider(LiveScoreProvider).set('match-1', []);
+    appProvider(LiveScoreProvider).setjoinedContest([], 'match-1');
   }
 
   it.each([401, 440])('%i signs the user out: stores and holders emptied, sign-in screen alone', async (status) => {

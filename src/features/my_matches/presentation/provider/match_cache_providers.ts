@@ -1,19 +1,54 @@
 import { AppStorage } from '@/core/utils/app_storage';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
+import type { LiveChallengesModel } from '@/features/my_matches/data/models/live_challenges_model';
+import type { MatchLiveScoreModel } from '@/features/my_matches/data/models/match_live_score_model';
+import type { MatchPlayerTeamsModel } from '@/features/my_matches/data/models/match_player_teams_model';
+import type { ScorecardModel } from '@/features/my_matches/data/models/scorecard_model';
 
-/** A per-match cache of one kind of answer; entries never expire and go at sign-out. */
+/**
+ * What a cache holds for one match. `fetchedAfterFinish` says whether the answer was fetched while
+ * the match was shown as finished: an answer fetched while it was live is not its final figures.
+ */
+export interface MatchCacheEntry<T> {
+  readonly value: T;
+  readonly fetchedAfterFinish: boolean;
+}
+
+/** A per-match cache of one kind of answer, by match key; entries never expire and go at sign-out. */
 export class MatchCacheProvider<T> extends ChangeNotifier {
-  entries = new Map<string, T>();
+  entries = new Map<string, MatchCacheEntry<T>>();
+  // Counts the fetches of each match's entry; never reset, so a ticket from before a clear stays old.
+  private readonly fetches = new Map<string, number>();
 
-  set(matchKey: string, value: T): void {
-    this.entries.set(matchKey, value);
+  /**
+   * Starts a fetch of a match's entry. The answer tells whether it is still the newest fetch of
+   * that entry: a reply that was overtaken by a later request of the same match writes nothing.
+   */
+  beginFetch(matchKey: string): () => boolean {
+    const turn = (this.fetches.get(matchKey) ?? 0) + 1;
+    this.fetches.set(matchKey, turn);
+    return () => this.fetches.get(matchKey) === turn;
+  }
+
+  /** Stores a match's answer in place of any earlier one. */
+  setjoinedContest(value: T, matchKey: string, fetchedAfterFinish = false): void {
+    this.entries.set(matchKey, { value, fetchedAfterFinish });
     this.notifyListeners();
   }
 
-  get(matchKey: string): T | undefined {
-    return this.entries.get(matchKey);
+  entryOf(matchKey: string | undefined): MatchCacheEntry<T> | undefined {
+    return this.entries.get(matchKey ?? '');
   }
 
+  valueOf(matchKey: string | undefined): T | undefined {
+    return this.entryOf(matchKey)?.value;
+  }
+
+  protected values(): ReadonlyMap<string, T> {
+    return new Map([...this.entries].map(([key, entry]) => [key, entry.value]));
+  }
+
+  /** Empties the cache at once, then the key-value store; listeners hear of it after both. */
   async clearjoinedContest(): Promise<void> {
     this.entries = new Map();
     await AppStorage.clear();
@@ -21,8 +56,30 @@ export class MatchCacheProvider<T> extends ChangeNotifier {
   }
 }
 
-// The match centre gives these their record types.
-export class PlayerStatsProvider extends MatchCacheProvider<unknown[]> {}
-export class ScorecardProvider extends MatchCacheProvider<unknown[]> {}
-export class LiveScoreProvider extends MatchCacheProvider<unknown[]> {}
-export class JoinedLiveContestProvider extends MatchCacheProvider<unknown> {}
+/** The players' fantasy points of each match. */
+export class PlayerStatsProvider extends MatchCacheProvider<MatchPlayerTeamsModel[]> {
+  get playerStats(): ReadonlyMap<string, MatchPlayerTeamsModel[]> {
+    return this.values();
+  }
+}
+
+/** The innings scorecards of each match, one record per innings. */
+export class ScorecardProvider extends MatchCacheProvider<ScorecardModel[]> {
+  get scorecards(): ReadonlyMap<string, ScorecardModel[]> {
+    return this.values();
+  }
+}
+
+/** The score header of each match. */
+export class LiveScoreProvider extends MatchCacheProvider<MatchLiveScoreModel[]> {
+  get liveScores(): ReadonlyMap<string, MatchLiveScoreModel[]> {
+    return this.values();
+  }
+}
+
+/** The contests the user joined in each match. */
+export class JoinedLiveContestProvider extends MatchCacheProvider<LiveChallengesModel> {
+  get joinedContests(): ReadonlyMap<string, LiveChallengesModel> {
+    return this.values();
+  }
+}
