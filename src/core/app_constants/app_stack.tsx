@@ -8,6 +8,7 @@ import { LandingPage } from '@/features/home/presentation/screens/landing_page';
 import { LoginScreen } from '@/features/onboarding/presentation/screens/login_screen';
 import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen';
 import { Splash } from '@/features/onboarding/presentation/screens/splash';
+import { CaptainViceCaptain } from '@/features/upcoming_matches/presentation/screens/captain_vc/captain_vice_captain';
 import { ContestDetails } from '@/features/upcoming_matches/presentation/screens/contest_details';
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
 import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
@@ -41,7 +42,6 @@ function CustomWebViewLater({ route }: NativeStackScreenProps<RootStackParamList
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
 const MyTeamsChallengesLater = laterScreen('Join Team');
-const CaptainViceCaptainLater = laterScreen('Captain');
 const PlayerDetailsLater = laterScreen('Player Info');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
@@ -67,7 +67,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="ContestScreen" component={ContestScreen} />
       <Stack.Screen name="ContestDetails" component={ContestDetails} />
       <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
-      <Stack.Screen name="CaptainViceCaptain" component={CaptainViceCaptainLater} />
+      <Stack.Screen name="CaptainViceCaptain" component={CaptainViceCaptain} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallengesLater} />
       <Stack.Screen name="PlayerDetails" component={PlayerDetailsLater} />

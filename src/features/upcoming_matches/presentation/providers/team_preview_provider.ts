@@ -12,6 +12,11 @@ export class TeamPreviewProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The line-up stored for that id, or nothing. */
+  getUserTeam(joinTeamId: string): UserTeamsModel[] | undefined {
+    return this.userTeams.get(joinTeamId);
+  }
+
   async clearUserData(): Promise<void> {
     this.userTeams = new Map();
     await AppStorage.clear();
