@@ -11,13 +11,14 @@ import { Splash } from '@/features/onboarding/presentation/screens/splash';
 import { CaptainViceCaptain } from '@/features/upcoming_matches/presentation/screens/captain_vc/captain_vice_captain';
 import { ContestDetails } from '@/features/upcoming_matches/presentation/screens/contest_details';
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
+import { MyTeamsChallenges } from '@/features/upcoming_matches/presentation/screens/my_teams_challenges';
 import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
 
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens that arrive later (the team builder, the team picker, private contests, the wallet,
+// Screens that arrive later (the team builder, private contests, the wallet,
 // verification, the menus' pages, the deposit leaderboard): until then their routes show the page's
 // title bar, so the back arrow (and the browser's back) leads out again.
 function laterScreen(title: string): () => React.JSX.Element {
@@ -41,7 +42,6 @@ function CustomWebViewLater({ route }: NativeStackScreenProps<RootStackParamList
 
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
-const MyTeamsChallengesLater = laterScreen('Join Team');
 const PlayerDetailsLater = laterScreen('Player Info');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
@@ -69,7 +69,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
       <Stack.Screen name="CaptainViceCaptain" component={CaptainViceCaptain} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
-      <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallengesLater} />
+      <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallenges} />
       <Stack.Screen name="PlayerDetails" component={PlayerDetailsLater} />
       <Stack.Screen name="Preview" component={Preview} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoLater} options={OVER_THE_PAGE_BELOW} />

@@ -4,6 +4,8 @@ export interface PickerTeam {
   teamnumber?: number;
   /** Already in the contest the picker joins. */
   isSelected?: boolean;
+  /** The picker's mark. */
+  isPicked?: boolean;
 }
 
 /** One player of a line-up as the team preview is handed it (the line-up records have these fields). */

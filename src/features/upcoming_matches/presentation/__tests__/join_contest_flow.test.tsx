@@ -112,7 +112,7 @@ describe('a join tap on a lobby card', () => {
       tapJoin(contestId);
       tapJoin(contestId);
       await shows(() => expect(currentRoute()).toBe('MyTeamsChallenges'));
-      expect(screen.getByText('Join Team')).toBeTruthy();
+      expect(screen.getByText('Join Contest')).toBeTruthy();
       expect(requestsTo(TEAMS).length).toBe(fetchesBefore + 1);
       const params = topParams();
       expect(params).toMatchObject({ challengeId: contestId, limit, title: 'Join Team', isContestDetail: false });

@@ -1,5 +1,5 @@
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import type { GamesGetSet } from '@/features/onboarding/data/models/app_version_response';
+import type { GamesGetSet, PlayerPosition } from '@/features/onboarding/data/models/app_version_response';
 
 /**
  * The settings of a sport among the version record's sports: the entry whose category is the
@@ -15,4 +15,25 @@ export function sportEntryOf(games: readonly GamesGetSet[] | undefined, sportNam
 export function currentSportEntry(): GamesGetSet | undefined {
   const app = AppSingleton.singleton;
   return sportEntryOf(app.appData.games, app.gameType);
+}
+
+/** A player plays a position when the role is the position's code, in any letter case. */
+export function playsPosition(role: string | undefined, position: PlayerPosition): boolean {
+  return role !== undefined && position.code !== undefined && role.toLowerCase() === position.code.toLowerCase();
+}
+
+export interface PositionCount {
+  name: string;
+  count: number;
+}
+
+/** How many of the players play each position of the sport, in the sport's order of positions. */
+export function positionCounts(
+  entry: GamesGetSet | undefined,
+  players: readonly { role?: string }[] | undefined,
+): PositionCount[] {
+  return (entry?.sportCategory?.playerPositions ?? []).map((position) => ({
+    name: position.name ?? '',
+    count: (players ?? []).filter((player) => playsPosition(player.role, position)).length,
+  }));
 }

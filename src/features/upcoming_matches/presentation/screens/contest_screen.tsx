@@ -18,6 +18,7 @@ import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { AllNewContestList } from '@/features/upcoming_matches/presentation/screens/all_new_contest_list/all_new_contest_list';
 import { MyContests } from '@/features/upcoming_matches/presentation/screens/my_contests';
+import { MyTeams } from '@/features/upcoming_matches/presentation/screens/my_teams';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
 
 /**
@@ -53,10 +54,17 @@ function MyContestsPage({ mode, active }: TabPageProps & { active: boolean }): R
   );
 }
 
-// The team list arrives with its feature; until then its page is empty.
-
-function MyTeamsPage(_props: TabPageProps & { onTeamsChanged: (changed: boolean) => void }): React.JSX.Element {
-  return <View style={styles.fill} testID="my-teams-page" />;
+// The teams tab, too, starts afresh each time it is shown, and chooses again where its list comes from.
+function MyTeamsPage({
+  mode,
+  active,
+  onTeamsChanged,
+}: TabPageProps & { active: boolean; onTeamsChanged: (changed: boolean) => void }): React.JSX.Element {
+  return (
+    <View style={styles.fill} testID="my-teams-page">
+      {active ? <MyTeams mode={mode} onTeamsChanged={onTeamsChanged} /> : null}
+    </View>
+  );
 }
 
 interface TabSpec {
@@ -130,7 +138,7 @@ export function ContestScreen({
   const pages = [
     <AllNewContestList key="contests" mode={mode} />,
     <MyContestsPage key="my-contests" mode={mode} active={tabIndex === 1} />,
-    <MyTeamsPage key="my-teams" mode="upcoming" onTeamsChanged={teamsChanged} />,
+    <MyTeamsPage key="my-teams" mode="upcoming" active={tabIndex === 2} onTeamsChanged={teamsChanged} />,
   ];
 
   return (
