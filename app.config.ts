@@ -58,6 +58,9 @@ const config: ExpoConfig = {
     gatewayKeyId: setting('KAVREL_GATEWAY_KEY_ID', 'development-gateway-key'),
     objectStoreUrl: setting('KAVREL_OBJECT_STORE_URL', '/objects/'),
     infoSiteUrl: setting('KAVREL_INFO_SITE_URL', '/info/'),
+    // The operator's public chat channel: its handle in the chat app, and its page on the web.
+    chatChannelHandle: setting('KAVREL_CHAT_CHANNEL_HANDLE', 'kavrel_development'),
+    chatChannelUrl: setting('KAVREL_CHAT_CHANNEL_URL', 'https://t.me/kavrel_development'),
     // Where a native build sends the relative base addresses of assets/config/.env.prod; the
     // browser build uses the page's own origin. A native build without it stops at start, unless
     // the file holds full addresses.

@@ -8,6 +8,7 @@ import {
   PlayerPosition,
   SportCategory,
 } from '@/features/onboarding/data/models/app_version_response';
+import { ReferUserModel } from '@/features/user/data/models/refer_user_model';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { checkRecordsReadAnyJson } from '@/test_support/record_properties';
 
@@ -21,6 +22,7 @@ const parsers: [string, (json: unknown) => unknown][] = [
   ['MatchListModel', MatchListModel.fromJson],
   ['GamesModel', GamesModel.fromJson],
   ['BalanceModel', BalanceModel.fromJson],
+  ['ReferUserModel', ReferUserModel.fromJson],
 ];
 
 // JSON values, with the keys the records read mixed in so that wrong-typed fields are exercised.
@@ -42,6 +44,8 @@ const knownKeys = [
   'mega',
   'totalamount',
   'allverify',
+  'totalreferAmount',
+  'username',
 ];
 describe('every record reads any JSON value without throwing, and holds no number out of range', () => {
   checkRecordsReadAnyJson(parsers, knownKeys, 400);

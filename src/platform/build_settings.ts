@@ -13,6 +13,9 @@ export interface BuildSettings {
   gatewayKeyId: string;
   objectStoreUrl: string;
   infoSiteUrl: string;
+  /** The operator's public chat channel: its handle in the chat app and its web address. */
+  chatChannelHandle: string;
+  chatChannelUrl: string;
   /** The operator's origin for relative base addresses in a native build; empty in the browser build. */
   serviceOrigin: string;
   versionName: string;
@@ -24,6 +27,8 @@ interface ExtraConfig {
   gatewayKeyId?: string;
   objectStoreUrl?: string;
   infoSiteUrl?: string;
+  chatChannelHandle?: string;
+  chatChannelUrl?: string;
   serviceOrigin?: string;
 }
 
@@ -42,6 +47,8 @@ export function buildSettings(): BuildSettings {
     gatewayKeyId: extra.gatewayKeyId ?? '',
     objectStoreUrl: extra.objectStoreUrl ?? '',
     infoSiteUrl: extra.infoSiteUrl ?? '',
+    chatChannelHandle: extra.chatChannelHandle ?? '',
+    chatChannelUrl: extra.chatChannelUrl ?? '',
     serviceOrigin: extra.serviceOrigin ?? '',
     versionName: config?.version ?? '1.0.0',
     versionCode: config?.android?.versionCode ?? 1,

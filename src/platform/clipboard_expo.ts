@@ -9,3 +9,8 @@ export async function clipboardText(): Promise<string> {
     return '';
   }
 }
+
+/** Puts the text on the clipboard; resolves once the platform has taken it. */
+export async function copyText(value: string): Promise<void> {
+  await Clipboard.setStringAsync(value);
+}

@@ -1,11 +1,13 @@
 // Jest opens nothing outside the app: this stand-in records the addresses it was given.
 const opened: string[] = [];
-let openable = true;
+let openable: (url: string) => boolean = () => true;
+const asked: string[] = [];
 
 export const urlLauncher = {
   /** Whether some application on the device can open the address. */
-  async canLaunch(_url: string): Promise<boolean> {
-    return openable;
+  async canLaunch(url: string): Promise<boolean> {
+    asked.push(url);
+    return openable(url);
   },
 
   /** Opens the address in an application outside this one (the browser for web pages). */
@@ -14,14 +16,17 @@ export const urlLauncher = {
   },
 };
 
-/** Test hooks: the addresses opened, and whether addresses count as openable. */
+/** Test hooks: the addresses asked about and opened, and which addresses count as openable. */
 export const urlLauncherStandIn = {
   opened: (): readonly string[] => opened,
-  setOpenable(value: boolean): void {
-    openable = value;
+  asked: (): readonly string[] => asked,
+  /** Every address, or those the rule accepts (an app installed for one scheme and not another). */
+  setOpenable(value: boolean | ((url: string) => boolean)): void {
+    openable = typeof value === 'boolean' ? () => value : value;
   },
   reset(): void {
     opened.length = 0;
-    openable = true;
+    asked.length = 0;
+    openable = () => true;
   },
 };

@@ -14,6 +14,7 @@ import { resetAppProvidersForTests } from '@/core/utils/app_providers';
 import { resetWallClockForTests } from '@/core/utils/wall_clock';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { appExitStandIn } from '@/platform/app_exit';
+import { clipboardStandIn } from '@/platform/clipboard';
 import { setConnectionTypeForTests } from '@/platform/connectivity';
 import { localNotificationsStandIn } from '@/platform/local_notifications';
 import { messagingStandIn } from '@/platform/messaging';
@@ -90,6 +91,7 @@ export async function resetAppProcess(): Promise<void> {
   urlLauncherStandIn.reset();
   shareStandIn.reset();
   systemUiStandIn.reset();
+  clipboardStandIn.reset();
 }
 
 /**

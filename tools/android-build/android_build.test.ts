@@ -47,6 +47,8 @@ const RELEASE_SETTINGS = {
   KAVREL_GATEWAY_KEY_ID: 'release-gateway-key',
   KAVREL_OBJECT_STORE_URL: 'https://objects.example.test/',
   KAVREL_INFO_SITE_URL: 'https://info.example.test/',
+  KAVREL_CHAT_CHANNEL_HANDLE: 'kavrel_release',
+  KAVREL_CHAT_CHANNEL_URL: 'https://chat.example.test/kavrel_release',
 };
 const UNSET = {
   ...Object.fromEntries(Object.keys(RELEASE_SETTINGS).map((k) => [k, undefined])),
@@ -87,6 +89,8 @@ describe('build settings', () => {
       gatewayKeyId: 'release-gateway-key',
       objectStoreUrl: 'https://objects.example.test/',
       infoSiteUrl: 'https://info.example.test/',
+      chatChannelHandle: 'kavrel_release',
+      chatChannelUrl: 'https://chat.example.test/kavrel_release',
       // Needed only when the base addresses file holds relative ones.
       serviceOrigin: '',
     });

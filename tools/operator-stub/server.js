@@ -10,6 +10,7 @@ const { URL } = require('url');
 
 const { registerContestRoutes } = require('./contest_routes');
 const { registerMatchCentreRoutes } = require('./match_centre_routes');
+const { registerMenuRoutes } = require('./menu_routes');
 const { registerRoutes } = require('./routes');
 const seed = require('./seed');
 
@@ -71,6 +72,7 @@ function createStub(options = {}) {
   registerRoutes(route, { seed, state: () => state });
   registerContestRoutes(route, { state: () => state });
   registerMatchCentreRoutes(route, { previous: (method, p) => routes.get(`${method} ${p}`) });
+  registerMenuRoutes(route);
   const sockets = new Set();
 
   const control = {

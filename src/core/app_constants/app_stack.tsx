@@ -1,7 +1,8 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 
+import { CustomWebView } from '@/core/global_widgets/custom_web_view';
 import { InternetCheck } from '@/core/global_widgets/internet_check';
 import { SubBaseContainer } from '@/core/global_widgets/sub_base_container';
 import { LandingPage } from '@/features/home/presentation/screens/landing_page';
@@ -13,6 +14,9 @@ import { ContestDetails } from '@/features/upcoming_matches/presentation/screens
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
 import { MyTeamsChallenges } from '@/features/upcoming_matches/presentation/screens/my_teams_challenges';
 import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
+import { ReferEarn } from '@/features/user/presentation/screens/refer_earn';
+import { ReferUsersList } from '@/features/user/presentation/screens/refer_users_list';
+import { Support } from '@/features/user/presentation/screens/support';
 
 import type { RootStackParamList } from './routes';
 
@@ -31,25 +35,13 @@ function laterScreen(title: string): () => React.JSX.Element {
   };
 }
 
-// The web page's title is the one its opener gives.
-function CustomWebViewLater({ route }: NativeStackScreenProps<RootStackParamList, 'CustomWebView'>): React.JSX.Element {
-  return (
-    <SubBaseContainer title={route.params.title}>
-      <View testID="later-screen" />
-    </SubBaseContainer>
-  );
-}
-
 const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
 const PlayerDetailsLater = laterScreen('Player Info');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
 const VerifyDetailsLater = laterScreen('Verify Account');
-const ReferEarnLater = laterScreen('Refer the Referral Code');
-const ReferUsersListLater = laterScreen('Referred Users');
 const SettingsLater = laterScreen('Settings');
-const SupportLater = laterScreen('Support');
 const InvestmentLeaderboardLater = laterScreen('Deposit Leaderboard');
 
 // Pages that fade in over the page below without hiding it (the team preview and its overlay).
@@ -75,11 +67,11 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoLater} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="MyBalance" component={MyBalanceLater} />
       <Stack.Screen name="VerifyDetailsScreen" component={VerifyDetailsLater} />
-      <Stack.Screen name="CustomWebView" component={CustomWebViewLater} />
-      <Stack.Screen name="ReferEarn" component={ReferEarnLater} />
-      <Stack.Screen name="ReferUsersList" component={ReferUsersListLater} />
+      <Stack.Screen name="CustomWebView" component={CustomWebView} />
+      <Stack.Screen name="ReferEarn" component={ReferEarn} />
+      <Stack.Screen name="ReferUsersList" component={ReferUsersList} />
       <Stack.Screen name="Settings" component={SettingsLater} />
-      <Stack.Screen name="Support" component={SupportLater} />
+      <Stack.Screen name="Support" component={Support} />
       <Stack.Screen name="InvestmentLeaderboard" component={InvestmentLeaderboardLater} />
     </Stack.Navigator>
   );

@@ -89,3 +89,30 @@ describe('start times of the lobby', () => {
     );
   });
 });
+
+describe('the menus’ endpoints', () => {
+  it.each([
+    ['an information page', '/info/faq.html', 'Frequently Asked Questions'],
+    ['the site root', '/info/', 'About Us'],
+  ])('serve %s as a web page', async (_case, pathname, heading) => {
+    const answer = await send('GET', pathname);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toContain(`<h1>${heading}</h1>`);
+  });
+
+  it('take a help-desk request of a signed-in user with every field, and refuse one without', async () => {
+    const token = stub.control.issueToken();
+    const post = (body: object, auth = `Bearer ${token}`) =>
+      send(
+        'POST',
+        '/user/helpdeskmail',
+        { authorization: auth, 'content-type': 'application/json' },
+        JSON.stringify(body),
+      );
+    const full = { email: 'a@b.co', mobile: '9876543210', issue: 'Points', message: 'Hello' };
+    expect(JSON.parse((await post(full)).body)).toMatchObject({ success: true });
+    expect(JSON.parse((await post({ ...full, message: ' ' })).body)).toMatchObject({ success: false });
+    expect((await post(full, '')).status).toBe(401);
+  });
+});

@@ -261,12 +261,18 @@ describe('banner carousel', () => {
     expect(visibleToasts()).toEqual(toasts);
   });
 
-  it.each<[string, number, boolean, string[]]>([
-    ['the invite banner stays in the lobby', 0, true, []],
-    ['the add-cash banner stays in the lobby', 1, true, []],
-    ['an outside banner opens its address outside the app', 2, true, ['https://kavrel.example/how-to-play']],
-    ['an outside banner whose address nothing can open opens nothing', 2, false, []],
-  ])('%s', async (_label, dot, openable, opened) => {
+  it.each<[string, number, boolean, string[], string[]]>([
+    ['the invite banner opens the referral page', 0, true, [], ['LandingPage', 'ReferEarn']],
+    ['the add-cash banner stays in the lobby', 1, true, [], ['LandingPage']],
+    [
+      'an outside banner opens its address outside the app',
+      2,
+      true,
+      ['https://kavrel.example/how-to-play'],
+      ['LandingPage'],
+    ],
+    ['an outside banner whose address nothing can open opens nothing', 2, false, [], ['LandingPage']],
+  ])('%s', async (_label, dot, openable, opened, stack) => {
     urlLauncherStandIn.setOpenable(openable);
     await openWithBanners();
     fireEvent.press(screen.getByTestId(`banner-dot-${dot}`));
@@ -275,7 +281,7 @@ describe('banner carousel', () => {
       fireEvent.press(screen.getByTestId('banner-page-0'));
     });
     expect(urlLauncherStandIn.opened()).toEqual(opened);
-    expect(routeStack()).toEqual(['LandingPage']);
+    expect(routeStack()).toEqual(stack);
     if (dot === 2 && !openable) expect(logged('Could not launch https://kavrel.example/how-to-play')).toBe(true);
   });
 

@@ -16,6 +16,7 @@ import {
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
 import { BaseContainer } from '@/core/global_widgets/base_container';
 import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
@@ -23,7 +24,7 @@ import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useLatestLoad } from '@/core/utils/latest_load';
-import { useScreenContext } from '@/core/utils/screen_context';
+import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
 import { useLatest } from '@/core/utils/timer_hooks';
 import { isWebAddress } from '@/core/utils/web_address';
 import { homeUsecases, verificationUsecases } from '@/features/chains';
@@ -60,11 +61,13 @@ async function openOutside(url: string): Promise<void> {
   else debugPrint(`Could not launch ${url}`);
 }
 
-function onBannerTap(banner: BannersGetSet): void {
+function onBannerTap(banner: BannersGetSet, context: ScreenContext): void {
   switch (banner.bannerType) {
     case 'invite':
+      void AppNavigation.gotoReferEarnScreen(context);
+      return;
     case 'add_cash':
-      // The referral and balance screens are not in the app yet.
+      // The balance screen is not in the app yet.
       return;
     case 'others':
       if (banner.url)
@@ -201,6 +204,7 @@ const WINDOW_SCREENS = 5;
  * header holds what stands above the matches, so only the cards near the screen are mounted.
  */
 export function HomeScreen(): React.JSX.Element {
+  const context = useScreenContext();
   const lobby = useHomeScreenState();
   const carousel = useRef<CarouselController>(null);
   const regionHeight = lobby.isLoading ? LOADING_REGION_HEIGHT : (lobby.listHeight ?? EMPTY_REGION_HEIGHT);
@@ -256,7 +260,7 @@ export function HomeScreen(): React.JSX.Element {
         ref={carousel}
         banners={lobby.banners ?? []}
         onPageChanged={lobby.setCurrentBanner}
-        onBannerTap={onBannerTap}
+        onBannerTap={(banner) => onBannerTap(banner, context)}
       />
       <ScrollingDots
         count={lobby.banners === undefined ? 1 : lobby.banners.length}

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
 import { showToast } from '@/core/app_constants/toast';
 import { CustomButton } from '@/core/global_widgets/custom_button';
@@ -74,9 +75,6 @@ function legalPage(kind: LegalPageKind): { title: string; url: string } {
     : { title: 'Privacy Policy', url: `${site}privacy-policy.html` };
 }
 
-// The in-app web page has no screen yet; until it has, the consent links lead nowhere.
-function openLegalPage(_page: { title: string; url: string }): void {}
-
 /** The first screen of a signed-out user: the mobile number, an optional referral code and consent. */
 export function LoginScreen(): React.JSX.Element {
   const context = useScreenContext();
@@ -97,6 +95,11 @@ export function LoginScreen(): React.JSX.Element {
     setSelectedCountryCode(code);
     setPhoneDetails(_getPhoneDetailsForCountry(code));
     setMobile('');
+  };
+
+  const openLegalPage = (kind: LegalPageKind): void => {
+    const page = legalPage(kind);
+    void AppNavigation.gotoWebViewScreen(page.title, page.url, context);
   };
 
   const toggleTerms = (): void => {
@@ -188,11 +191,11 @@ export function LoginScreen(): React.JSX.Element {
           </Pressable>
           <Text style={styles.consent}>
             {"By sign in, I accept the Kavrel's "}
-            <Text testID="terms-link" style={styles.link} onPress={() => openLegalPage(legalPage('terms'))}>
+            <Text testID="terms-link" style={styles.link} onPress={() => openLegalPage('terms')}>
               Terms & Conditions
             </Text>
             {' and '}
-            <Text testID="privacy-link" style={styles.link} onPress={() => openLegalPage(legalPage('privacy'))}>
+            <Text testID="privacy-link" style={styles.link} onPress={() => openLegalPage('privacy')}>
               Privacy Policy
             </Text>
             {' and confirm that I am above 18 years.'}
