@@ -189,6 +189,23 @@ describe('the captain and vice-captain marks', () => {
     expect(viceCaptainName()).toBe(team[5].name);
   });
 
+  it('PREVIEW shows the listed team with its marks, in the order drawn', async () => {
+    const { team } = await openCaptainScreen('');
+    tapMark('c', team[0]);
+    tapMark('vc', team[1]);
+    fireEvent.press(screen.getByTestId('captain-preview'));
+    await shows(() => expect(currentRoute()).toBe('Preview'));
+    const params = AppUtils.navigatorKey.getCurrentRoute()?.params as {
+      players: { playerid?: string; captain?: number; vicecaptain?: number; playerimg?: string }[];
+      title?: string;
+      status?: string;
+    };
+    expect(params).toMatchObject({ title: 'Team Preview', status: 'upcoming', joinTeamId: '', teamNumber: 0 });
+    expect(params.players.map((p) => p.playerid)).toEqual(selectedPlayersList.map(id));
+    expect(params.players.filter((p) => p.captain === 1).map((p) => p.playerid)).toEqual([id(team[0])]);
+    expect(params.players.filter((p) => p.vicecaptain === 1).map((p) => p.playerid)).toEqual([id(team[1])]);
+  });
+
   it('list the players by role, and Points twice sorts by points as numbers, most first', async () => {
     const { team } = await openCaptainScreen('');
     const rowIds = (): string[] =>

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import type { PreviewPlayer, RouteParams } from '@/core/app_constants/routes';
+import type { RouteParams } from '@/core/app_constants/routes';
 import { showToast } from '@/core/app_constants/toast';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -10,6 +10,7 @@ import { type ScreenContext, useScreenContext } from '@/core/utils/screen_contex
 import { useSingleFlight } from '@/core/utils/single_flight';
 import { upcomingMatchUsecase } from '@/features/chains';
 import type { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
+import { UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { refreshTeams } from '@/features/upcoming_matches/presentation/join_contest_flow';
 import {
   type CaptainSort,
@@ -57,21 +58,24 @@ function builderContext(routeKey: string): ScreenContext {
 }
 
 /** The line-up the team preview draws for the listed players. */
-function previewPlayers(players: readonly CreateTeamPlayersData[]): PreviewPlayer[] {
+function previewPlayers(players: readonly CreateTeamPlayersData[]): UserTeamsModel[] {
   return players
     .filter((player) => player.isSelectedPlayer)
-    .map((player) => ({
-      credit: player.credit,
-      name: player.name,
-      playingstatus: player.playingstatus,
-      role: player.role,
-      playerid: player.playerid,
-      image: player.image,
-      playerimg: player.image,
-      team: player.team,
-      captain: player.captainSelected,
-      vicecaptain: player.vicecaptainSelected,
-    }));
+    .map(
+      (player) =>
+        new UserTeamsModel({
+          credit: player.credit,
+          name: player.name,
+          playingstatus: player.playingstatus,
+          role: player.role,
+          playerid: player.playerid,
+          image: player.image,
+          playerimg: player.image,
+          team: player.team,
+          captain: player.captainSelected,
+          vicecaptain: player.vicecaptainSelected,
+        }),
+    );
 }
 
 function openList(): void {
