@@ -1,16 +1,20 @@
+import { setTimeout as realSleep } from 'timers/promises';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
-import { upcomingMatchUsecase, userUsecases } from '@/features/chains';
+import { myMatchesUsecases, upcomingMatchUsecase, userUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
+import { MyTeams } from '@/features/upcoming_matches/presentation/screens/my_teams';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
@@ -161,7 +165,7 @@ describe('the My Teams tab of the contest screen', () => {
     const before = teamListFetches().length;
     openTeamsTab();
     await shows(() => expect(screen.getByText('You have not created any team yet')).toBeTruthy());
-    expect(within(screen.getByTestId('my-teams-empty')).getByText('CREATE TEAM')).toBeTruthy();
+    expect(within(screen.getByTestId('my-teams-list')).getByText('CREATE TEAM')).toBeTruthy();
     await elapse(200);
     expect(teamListFetches()).toHaveLength(before);
 
@@ -268,5 +272,89 @@ describe('the My Teams tab of the contest screen', () => {
       teamNumber: 2,
       extra: team.userid,
     });
+  });
+});
+
+describe('the My Teams tab of a started match', () => {
+  const LIVE_TEAMS = '/myteams/liveGetMyTeams';
+  const COMPLETED_TEAMS = '/teams/completeMatchGetMyTeams';
+  const fetchesOf = (path: string) => stub.control.requests().filter((r) => r.path === path);
+
+  /** The stub's started matches: c-901 is live, c-801 completed, c-802 abandoned. */
+  function setStarted(matchkey: string): void {
+    AppSingleton.singleton.matchData = new MatchListModel({ id: matchkey, fantasy_type: 'Cricket' });
+  }
+
+  /** Fetched as the live match details would have, which leaves them in the holder. */
+  async function liveTeams(): Promise<TeamsModel[]> {
+    let teams: TeamsModel[] = [];
+    await act(async () => {
+      teams = await myMatchesUsecases().liveGetMyTeams(processContext);
+    });
+    return teams;
+  }
+
+  const pull = async (): Promise<void> => {
+    await act(async () => {
+      fireEvent(screen.getByTestId('my-teams-list'), 'refresh');
+    });
+  };
+
+  it('"Live" pulled to refresh keeps its cards until the answer; of two pulls the later one stands', async () => {
+    setStarted('c-901');
+    const teams = await liveTeams();
+    expect(teams.length).toBeGreaterThan(1);
+    AppUtils.teamsCount.value = teams.length;
+    render(<MyTeams mode="Live" />);
+    await shows(() => expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(teams.length));
+    expect(screen.getAllByText('Points')).toHaveLength(teams.length);
+    expect(screen.queryByTestId(/^team-edit-/)).toBeNull();
+    expect(screen.queryByTestId('my-teams-create')).toBeNull();
+    const before = fetchesOf(LIVE_TEAMS).length;
+
+    // The first pull's answer is slow and holds one team only; the second answers at once.
+    stub.control.override({
+      path: LIVE_TEAMS,
+      times: 1,
+      delayMs: 600,
+      body: { success: true, status: true, data: [{ jointeamid: 'late', teamnumber: 9 }] },
+    });
+    await pull();
+    expect(screen.queryByTestId('my-teams-loading')).toBeNull();
+    expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(teams.length);
+    await pull();
+    await shows(() => expect(fetchesOf(LIVE_TEAMS).length - before).toBe(2));
+    // The stub holds the slow answer on the app's clock: long enough for it to arrive.
+    await elapse(1000);
+    await act(async () => {
+      await realSleep(50);
+    });
+    expect(screen.queryByTestId('team-card-late')).toBeNull();
+    expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(teams.length);
+  });
+
+  it('"Completed" shows the teams held since the match was live, asks for nothing and ignores a pull', async () => {
+    setStarted('c-801');
+    const teams = await liveTeams();
+    const before = stub.control.requests().length;
+    render(<MyTeams mode="Completed" completed />);
+    await shows(() => expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(teams.length));
+    await pull();
+    await elapse(200);
+    expect(stub.control.requests()).toHaveLength(before);
+    expect(screen.getByTestId(`team-points-${teams[0].jointeamid}`).props.children).toBe(String(teams[0].totalpoints));
+  });
+
+  it.each([
+    { mode: 'Completed', completed: true, path: COMPLETED_TEAMS },
+    { mode: 'Abandoned', completed: false, path: LIVE_TEAMS },
+    { mode: 'Cancelled', completed: false, path: LIVE_TEAMS },
+  ])('"$mode" with nothing held asks $path once', async ({ mode, completed, path }) => {
+    setStarted('c-801');
+    render(<MyTeams mode={mode} completed={completed} />);
+    await shows(() => expect(screen.getAllByTestId(/^team-card-/).length).toBeGreaterThan(0));
+    expect(fetchesOf(path)).toHaveLength(1);
+    expect(fetchesOf(path === LIVE_TEAMS ? COMPLETED_TEAMS : LIVE_TEAMS)).toHaveLength(0);
+    expect(fetchesOf(TEAMS)).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
@@ -12,9 +12,9 @@ import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { useLatestLoad } from '@/core/utils/latest_load';
-import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
+import { useScreenContext } from '@/core/utils/screen_context';
 import { useLatest } from '@/core/utils/timer_hooks';
-import { upcomingMatchUsecase } from '@/features/chains';
+import { myMatchesUsecases, upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
@@ -25,12 +25,6 @@ const noTeamsPicture = require('../../../../../assets/upcoming_matches/my_team_i
 
 const PLACEHOLDERS = Array.from({ length: 7 }, (_, i) => i);
 
-/** The team requests of a match that has started. */
-export interface StartedMatchTeamRequests {
-  liveGetMyTeams(context: ScreenContext): Promise<TeamsModel[]>;
-  completeMatchGetMyTeams(context: ScreenContext): Promise<TeamsModel[]>;
-}
-
 export interface MyTeamsProps {
   /** "upcoming", or the started match's status text. */
   mode: string;
@@ -38,17 +32,16 @@ export interface MyTeamsProps {
   onTeamsChanged?: (changed: boolean) => void;
   /** Finished matches of the older list ask the completed-match server. */
   completed?: boolean;
-  /** The requests of started matches, for the modes other than "upcoming". */
-  startedMatchTeams?: StartedMatchTeamRequests;
 }
 
 /** Absent before the first load and after a clear; pending while a request runs. */
 type Shown = TeamsModel[] | 'pending' | undefined;
 
 /** The state of the tab, named as the tab's own operations. */
-function useMyTeams({ mode, onTeamsChanged, completed = false, startedMatchTeams }: MyTeamsProps) {
+function useMyTeams({ mode, onTeamsChanged, completed = false }: MyTeamsProps) {
   const context = useScreenContext();
   const [usecase] = useState(() => upcomingMatchUsecase());
+  const [matchCentre] = useState(() => myMatchesUsecases());
   const loads = useLatestLoad();
   const [shown, setShown] = useState<Shown>(undefined);
   const fetchedOnce = useRef(false);
@@ -104,25 +97,24 @@ function useMyTeams({ mode, onTeamsChanged, completed = false, startedMatchTeams
           if (source.tellUnchanged) tellChanged.current?.(false);
           return;
         case 'liveRefresh':
-          if (startedMatchTeams) show(startedMatchTeams.liveGetMyTeams(context), true);
+          show(matchCentre.liveGetMyTeams(context), true);
           return;
         case 'finished':
           fetchedOnce.current = true;
-          if (!startedMatchTeams) return showNow(held);
           show(
             source.endpoint === 'completed'
-              ? startedMatchTeams.completeMatchGetMyTeams(context)
-              : startedMatchTeams.liveGetMyTeams(context),
+              ? matchCentre.completeMatchGetMyTeams(context)
+              : matchCentre.liveGetMyTeams(context),
             false,
           );
       }
     },
-    [mode, completed, startedMatchTeams, usecase, context, show, showNow, tellChanged],
+    [mode, completed, usecase, matchCentre, context, show, showNow, tellChanged],
   );
 
   useEffect(() => {
     // Once, when the tab starts; its list arrives from the request or the holder.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+
     loadData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -178,27 +170,27 @@ export function MyTeams(props: MyTeamsProps): React.JSX.Element {
       </View>
     );
   }
-  if (!teams || teams.length === 0) {
-    return (
-      <View testID="my-teams-empty" style={styles.fill}>
-        <NoDataWidget text="You have not created any team yet" image={noTeamsPicture} />
-        {createButton}
-      </View>
-    );
-  }
+  const list = teams ?? [];
+  // One scrolling list, empty or not, so a live tab can be pulled to refresh either way.
   return (
     <FlatList
       testID="my-teams-list"
       style={styles.fill}
-      data={teams}
+      data={list}
       keyExtractor={(team, i) => team.jointeamid ?? `team-${i}`}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshing={false}
+      onRefresh={onRefresh}
       renderItem={({ item }) => (
-        <TeamView team={item} selectable={false} status={mode} length={teams.length} onTeamsUpdated={onTeamsUpdated} />
+        <TeamView team={item} selectable={false} status={mode} length={list.length} onTeamsUpdated={onTeamsUpdated} />
       )}
+      ListEmptyComponent={
+        <View testID="my-teams-empty" style={styles.empty}>
+          <NoDataWidget text="You have not created any team yet" image={noTeamsPicture} />
+        </View>
+      }
       ListFooterComponent={createButton}
-      contentContainerStyle={styles.listEnd}
+      contentContainerStyle={list.length === 0 ? styles.emptyList : styles.listEnd}
     />
   );
 }
@@ -221,6 +213,8 @@ function CreateTeamButton({ onPress }: { onPress: () => void }): React.JSX.Eleme
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.white },
   listEnd: { paddingBottom: Spacing.x3l },
+  emptyList: { flexGrow: 1, paddingBottom: Spacing.x3l },
+  empty: { flexGrow: 1, justifyContent: 'center' },
   placeholder: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
   create: {
     height: 40,
