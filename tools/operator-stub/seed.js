@@ -1,6 +1,7 @@
 'use strict';
 // Sample data of the operator stub. Everything here is made up for demonstration.
 
+// A side gives at most maxPerSide players, so the other side gives at least maxPlayers - maxPerSide (minPerSide).
 const sport = (name, code, maxPlayers, maxCredits, positions, minPerSide, maxPerSide) => ({
   _id: `sport-${code}`,
   fantasyName: name,
@@ -87,7 +88,7 @@ function versionRecord() {
           ['MID', 'Midfielders', 'Midfielder', 3, 5],
           ['ST', 'Forwards', 'Forward', 1, 3],
         ],
-        1,
+        4,
         7,
       ),
       sport(
@@ -102,7 +103,7 @@ function versionRecord() {
           ['PF', 'Power-Forwards', 'PF', 1, 4],
           ['C', 'Centres', 'C', 1, 4],
         ],
-        1,
+        3,
         5,
       ),
       sport(
@@ -115,7 +116,7 @@ function versionRecord() {
           ['ALL', 'All-Rounders', 'All Rounder', 1, 2],
           ['RAI', 'Raiders', 'Raider', 1, 3],
         ],
-        1,
+        2,
         5,
       ),
     ],

@@ -39,6 +39,10 @@ export const Palette = {
   overlayShade: 'rgba(52, 52, 52, 0.6)',
   /** A chosen filter chip: the brand colour, lightly. */
   chosenChipFill: 'rgba(120, 3, 0, 0.08)',
+  /** A player who played the last match. */
+  navy: '#1A2A6C',
+  /** Lies over a player row the team rules refuse. */
+  refusedVeil: 'rgba(255, 255, 255, 0.6)',
 } as const;
 
 export interface LinearGradientSpec {

@@ -12,6 +12,7 @@ import { Splash } from '@/features/onboarding/presentation/screens/splash';
 import { CaptainViceCaptain } from '@/features/upcoming_matches/presentation/screens/captain_vc/captain_vice_captain';
 import { ContestDetails } from '@/features/upcoming_matches/presentation/screens/contest_details';
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
+import { CreateTeam } from '@/features/upcoming_matches/presentation/screens/create_team/create_team';
 import { MyTeamsChallenges } from '@/features/upcoming_matches/presentation/screens/my_teams_challenges';
 import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
 import { ReferEarn } from '@/features/user/presentation/screens/refer_earn';
@@ -22,7 +23,7 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens that arrive later (the team builder, private contests, the wallet,
+// Screens that arrive later (private contests, the wallet,
 // verification, the menus' pages, the deposit leaderboard): until then their routes show the page's
 // title bar, so the back arrow (and the browser's back) leads out again.
 function laterScreen(title: string): () => React.JSX.Element {
@@ -35,7 +36,6 @@ function laterScreen(title: string): () => React.JSX.Element {
   };
 }
 
-const CreateTeamLater = laterScreen('Create Team');
 const CreatePrivateContestLater = laterScreen('Create Contest');
 const PlayerDetailsLater = laterScreen('Player Info');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
@@ -58,7 +58,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="OtpScreen" component={OtpScreen} />
       <Stack.Screen name="ContestScreen" component={ContestScreen} />
       <Stack.Screen name="ContestDetails" component={ContestDetails} />
-      <Stack.Screen name="CreateTeam" component={CreateTeamLater} />
+      <Stack.Screen name="CreateTeam" component={CreateTeam} options={{ gestureEnabled: false }} />
       <Stack.Screen name="CaptainViceCaptain" component={CaptainViceCaptain} />
       <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallenges} />

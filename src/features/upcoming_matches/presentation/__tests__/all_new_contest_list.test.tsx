@@ -381,7 +381,7 @@ describe('the buttons', () => {
     },
   );
 
-  it('a double tap on CREATE TEAM opens one builder, which shows its title and leads back', async () => {
+  it('a double tap on CREATE TEAM opens one builder, which leads back once its team is discarded', async () => {
     await openContests();
     const button = screen.getByTestId('create-team-button');
     fireEvent.press(button);
@@ -393,10 +393,10 @@ describe('the buttons', () => {
       'CreateTeam',
     ]);
 
-    // The builder is not built yet: its page has the title bar, whose arrow leads back.
-    expect(screen.getByTestId('later-screen')).toBeTruthy();
-    expect(screen.getByTestId('app-bar-title').props.children).toBe('Create Team');
-    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(screen.getByTestId('create-team')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contest-app-bar-back'));
+    await elapse(100);
+    fireEvent.press(screen.getByTestId('discard-team'));
     await elapse(300);
     expect(currentRoute()).toBe('ContestScreen');
   });

@@ -287,9 +287,9 @@ const hasText = (text: string): boolean => within(screen.getByTestId('detail-joi
 /** Opens a screen over the details and comes back with its back arrow. */
 async function coverWithAnotherScreen(): Promise<void> {
   await act(async () => {
-    void AppNavigation.gotoCreateTeamScreen(1, false, 'c-101-flexi', '', '', '', 0, true);
+    void AppNavigation.gotoMyBalanceScreen();
   });
-  await elapseUntil('the screen over the details', () => currentRoute() === 'CreateTeam');
+  await elapseUntil('the screen over the details', () => currentRoute() === 'MyBalance');
   fireEvent.press(screen.getByTestId('app-bar-back'));
   await elapseUntil('the details again', () => currentRoute() === 'ContestDetails');
 }

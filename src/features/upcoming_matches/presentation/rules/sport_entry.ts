@@ -37,3 +37,23 @@ export function positionCounts(
     count: (players ?? []).filter((player) => playsPosition(player.role, position)).length,
   }));
 }
+
+/** The budget of a sport whose entry names none. */
+export const DEFAULT_CREDITS = 100;
+
+/** The credits a team may spend: the sport's budget, or 100 when it names none. */
+export function creditBudget(entry: GamesGetSet | undefined): number {
+  return entry?.sportCategory?.maxCredits ?? DEFAULT_CREDITS;
+}
+
+/** The sport's positions in the record's order; none without an entry. */
+export function positionsOf(entry: GamesGetSet | undefined): readonly PlayerPosition[] {
+  return entry?.sportCategory?.playerPositions ?? [];
+}
+
+/** "Max N Players from a Team": the team size less the least players that must come from the other side. */
+export function maxFromOneSideText(entry: GamesGetSet | undefined): string {
+  const category = entry?.sportCategory;
+  if (!category) return '--';
+  return `Max ${(category.maxPlayers ?? 0) - (category.minPlayersPerTeam ?? 0)} Players from a Team`;
+}
