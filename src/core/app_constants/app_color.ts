@@ -43,6 +43,10 @@ export const Palette = {
   navy: '#1A2A6C',
   /** Lies over a player row the team rules refuse. */
   refusedVeil: 'rgba(255, 255, 255, 0.6)',
+  /** The name band of a private contest's set-up. */
+  paleYellow: '#FFF8E1',
+  /** The user's own rows of a leaderboard. */
+  ownRowTint: '#FDF3F2',
 } as const;
 
 export interface LinearGradientSpec {

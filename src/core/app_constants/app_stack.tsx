@@ -12,6 +12,7 @@ import { Splash } from '@/features/onboarding/presentation/screens/splash';
 import { CaptainViceCaptain } from '@/features/upcoming_matches/presentation/screens/captain_vc/captain_vice_captain';
 import { ContestDetails } from '@/features/upcoming_matches/presentation/screens/contest_details';
 import { ContestScreen } from '@/features/upcoming_matches/presentation/screens/contest_screen';
+import { CreatePrivateContest } from '@/features/upcoming_matches/presentation/screens/create_private_contest/create_private_contest';
 import { CreateTeam } from '@/features/upcoming_matches/presentation/screens/create_team/create_team';
 import { MyTeamsChallenges } from '@/features/upcoming_matches/presentation/screens/my_teams_challenges';
 import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
@@ -23,9 +24,9 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens that arrive later (private contests, the wallet,
-// verification, the menus' pages, the deposit leaderboard): until then their routes show the page's
-// title bar, so the back arrow (and the browser's back) leads out again.
+// Screens that arrive later (the wallet, verification, the menus' pages, the deposit leaderboard):
+// until then their routes show the page's title bar, so the back arrow (and the browser's back)
+// leads out again.
 function laterScreen(title: string): () => React.JSX.Element {
   return function LaterScreen() {
     return (
@@ -36,7 +37,6 @@ function laterScreen(title: string): () => React.JSX.Element {
   };
 }
 
-const CreatePrivateContestLater = laterScreen('Create Contest');
 const PlayerDetailsLater = laterScreen('Player Info');
 const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
@@ -60,7 +60,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="ContestDetails" component={ContestDetails} />
       <Stack.Screen name="CreateTeam" component={CreateTeam} options={{ gestureEnabled: false }} />
       <Stack.Screen name="CaptainViceCaptain" component={CaptainViceCaptain} />
-      <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContestLater} />
+      <Stack.Screen name="CreatePrivateContest" component={CreatePrivateContest} />
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallenges} />
       <Stack.Screen name="PlayerDetails" component={PlayerDetailsLater} />
       <Stack.Screen name="Preview" component={Preview} options={OVER_THE_PAGE_BELOW} />

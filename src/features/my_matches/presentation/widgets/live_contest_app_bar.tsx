@@ -35,8 +35,12 @@ export function LiveContestAppBar(_props: LiveContestAppBarProps): React.JSX.Ele
         <Text style={styles.title} numberOfLines={1}>
           {`${match.team1name ?? ''} VS ${match.team2name ?? ''}`}
         </Text>
-        {/* The wallet overview is not part of the app yet; the shortcut gets its action with it. */}
-        <Pressable testID="live-app-bar-add-cash" accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          testID="live-app-bar-add-cash"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void AppNavigation.gotoMyBalanceScreen()}
+        >
           <Image source={addCashIcon} tintColor={Palette.white} style={styles.addCash} contentFit="contain" />
         </Pressable>
       </View>

@@ -6,8 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Palette } from '@/core/app_constants/app_color';
 import { AppFont, FontSize } from '@/core/app_constants/app_font';
 import { Spacing } from '@/core/app_constants/app_spacing';
-
-import { KeyboardDismissArea } from './keyboard_dismiss_area';
+import { KeyboardDismissArea } from '@/core/global_widgets/keyboard_dismiss_area';
 
 const logo = require('../../../../../assets/onboarding/kavrel_logo.png');
 
