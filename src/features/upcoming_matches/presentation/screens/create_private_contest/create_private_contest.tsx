@@ -66,7 +66,6 @@ export function CreatePrivateContest(): React.JSX.Element {
                 maxLength={MAX_DIGITS}
                 prefixIcon={<MaterialIcons name="currency-rupee" size={18} color={Palette.darkText} />}
                 padding={0}
-                readOnly={false}
               />
             </View>
             <View style={styles.presets}>
@@ -100,7 +99,6 @@ export function CreatePrivateContest(): React.JSX.Element {
               keyboardType="number-pad"
               maxLength={MAX_DIGITS}
               padding={0}
-              readOnly={false}
             />
           </View>
 
@@ -166,7 +164,8 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.x2l,
     gap: Spacing.sm,
   },
-  input: { color: Palette.black, fontSize: FontSize.xl },
+  // A browser's input keeps its own width unless allowed to shrink into the half-width box.
+  input: { color: Palette.black, fontSize: FontSize.xl, minWidth: 0 },
   presets: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.xs, paddingBottom: 4 },
   preset: {
     flex: 1,
