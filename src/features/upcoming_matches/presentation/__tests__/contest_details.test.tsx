@@ -114,7 +114,7 @@ describe('the contest details screen', () => {
     expect(tableRows()[0]).toEqual(['#1', '₹3,407']);
   });
 
-  it('is back at Max Fill after a visit to the Leaderboard tab, which stays empty', async () => {
+  it('is back at Max Fill after a visit to the Leaderboard tab', async () => {
     await openDetails('flexi');
     await press(screen.getByText('Current Fill'));
     expect(tableRows()[0]).toEqual(['#1', '₹2,206']);

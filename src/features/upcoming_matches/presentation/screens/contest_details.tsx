@@ -17,6 +17,8 @@ import type {
 } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { currentFillCardsOf } from '@/features/upcoming_matches/presentation/rules/current_fill_price_card';
 import { MatchNoteMarquee } from '@/features/upcoming_matches/presentation/screens/all_new_contest_list/match_note_marquee';
+import { UpcomingLeaderboardShimmerBlock } from '@/features/upcoming_matches/presentation/screens/leaderboard_upcoming/leaderboard_rows';
+import { LeaderboardUpcoming } from '@/features/upcoming_matches/presentation/screens/leaderboard_upcoming/leaderboard_upcoming';
 import { ContestDetailCard } from '@/features/upcoming_matches/presentation/widgets/contest_detail_card';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
 import { ContestShimmerViewWidget } from '@/features/upcoming_matches/presentation/widgets/contest_shimmer_view_widget';
@@ -127,8 +129,14 @@ export function ContestDetails({
             note={contest?.textNote}
           />
         ) : (
-          // The contest's leaderboard before the start joins this tab with the leaderboards.
-          <View style={styles.page} testID="contest-details-leaderboard" />
+          <View style={styles.page} testID="contest-details-leaderboard">
+            {contest ? (
+              // A contest of another id is another list.
+              <LeaderboardUpcoming key={contest.id ?? ''} challengeId={contest.id ?? ''} refreshKey={contest} />
+            ) : (
+              <UpcomingLeaderboardShimmerBlock />
+            )}
+          </View>
         )}
       </View>
     </ContestHeader>
