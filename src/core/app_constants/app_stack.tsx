@@ -16,6 +16,7 @@ import { CreatePrivateContest } from '@/features/upcoming_matches/presentation/s
 import { CreateTeam } from '@/features/upcoming_matches/presentation/screens/create_team/create_team';
 import { MyTeamsChallenges } from '@/features/upcoming_matches/presentation/screens/my_teams_challenges';
 import { Preview } from '@/features/upcoming_matches/presentation/screens/preview/preview';
+import { PreviewPlayerinfoScreen } from '@/features/upcoming_matches/presentation/screens/preview_player_info_screen/preview_player_info_screen';
 import { ReferEarn } from '@/features/user/presentation/screens/refer_earn';
 import { ReferUsersList } from '@/features/user/presentation/screens/refer_users_list';
 import { Support } from '@/features/user/presentation/screens/support';
@@ -38,7 +39,6 @@ function laterScreen(title: string): () => React.JSX.Element {
 }
 
 const PlayerDetailsLater = laterScreen('Player Info');
-const PreviewPlayerinfoLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
 const VerifyDetailsLater = laterScreen('Verify Account');
 const SettingsLater = laterScreen('Settings');
@@ -64,7 +64,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="MyTeamsChallenges" component={MyTeamsChallenges} />
       <Stack.Screen name="PlayerDetails" component={PlayerDetailsLater} />
       <Stack.Screen name="Preview" component={Preview} options={OVER_THE_PAGE_BELOW} />
-      <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoLater} options={OVER_THE_PAGE_BELOW} />
+      <Stack.Screen name="PreviewPlayerinfoScreen" component={PreviewPlayerinfoScreen} options={OVER_THE_PAGE_BELOW} />
       <Stack.Screen name="MyBalance" component={MyBalanceLater} />
       <Stack.Screen name="VerifyDetailsScreen" component={VerifyDetailsLater} />
       <Stack.Screen name="CustomWebView" component={CustomWebView} />

@@ -19,6 +19,7 @@ jest.mock('../../../../../assets/upcoming_matches/ground_final.png', () => 'grou
 jest.mock('../../../../../assets/upcoming_matches/pitch-football.jpg', () => 'pitch-football.jpg');
 
 const USER_TEAM = '/myteams/getUserTeam';
+const LIVE_VIEW = '/teams/live-viewTeam';
 
 const stub = setUpTestOperator();
 
@@ -61,11 +62,12 @@ async function openPreview(
   args: Parameters<typeof AppNavigation.gotoPreviewScreen>,
   sport: GameType = GameType.cricket,
   beforeOpening: () => void = () => undefined,
+  match = new MatchListModel({ id: 'c-101', team1name: 'IND', team2name: 'AUS' }),
 ): Promise<void> {
   await renderLanding(stub);
   // The landing page's own requests end before the preview opens.
   await elapse(300);
-  AppSingleton.singleton.matchData = new MatchListModel({ id: 'c-101', team1name: 'IND', team2name: 'AUS' });
+  AppSingleton.singleton.matchData = match;
   AppSingleton.singleton.gameType = sport;
   beforeOpening();
   await act(async () => {
@@ -213,6 +215,43 @@ describe('the team preview of a started match', () => {
     fireEvent.press(screen.getByTestId('ground-player-b2'));
     await elapseUntil('the overlay', () => currentRoute() === 'PreviewPlayerinfoScreen');
     expect(AppNavigation.currentRouteName()).toBe('PreviewPlayerinfoScreen');
+  });
+
+  it('fetches the live view of a finished team opened from its card, and shows its points', async () => {
+    const finished = new MatchListModel({ id: 'c-801', team1name: 'MUM', team2name: 'CHE' });
+    AppSingleton.singleton.matchData = finished;
+    const reply = await new ApiImplWithAccessToken().get(
+      `${stub.url}/teams/live-viewTeam?matchkey=c-801&jointeamid=c-801-myteam-1&teamnumber=1&userId=`,
+    );
+    const expected = ResponseEnvelope.data(reply) as { playerid: string; points: number; team: string }[];
+    stub.control.override({ path: LIVE_VIEW, delayMs: 800, times: 1 });
+
+    await openPreview(['c-801-myteam-1', [], 'Sam', 'Completed', 1, ''], GameType.cricket, () => undefined, finished);
+    expect(text('preview-player-count')).toBe('0/11');
+    await elapseUntil('the line-up', () => text('preview-player-count') === '11/11');
+
+    expect(stub.control.lastRequest(LIVE_VIEW)?.query).toEqual({
+      matchkey: 'c-801',
+      jointeamid: 'c-801-myteam-1',
+      teamnumber: '1',
+      userId: '',
+    });
+    expect(userTeamRequests()).toBe(0);
+    const sum = expected.reduce((total, player) => total + player.points, 0);
+    expect(Number(text('preview-total-points'))).toBeCloseTo(sum, 6);
+    expect(text(`preview-figure-${expected[0].playerid}`)).toBe(`${expected[0].points} pts`);
+    const firstSide = expected.filter((player) => player.team === 'team1').length;
+    expect(text('preview-side-counts')).toBe(`${firstSide} : ${11 - firstSide}`);
+    expect(within(screen.getByTestId('preview-sides')).getByText('MUM')).toBeTruthy();
+  });
+
+  it("shows the winners' best team as it is given", async () => {
+    await openPreview(['', played, 'Kavrel Team', 'completed', 0, '']);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Kavrel Team');
+    expect(text('preview-player-count')).toBe('11/11');
+    expect(text('preview-total-points')).toBe('107.5');
+    await elapse(300);
+    expect(stub.control.requests().filter((r) => r.path === LIVE_VIEW)).toEqual([]);
   });
 
   it.each(['Abandoned', 'Cancelled'])('makes no request for a team of a match with status %p', async (status) => {

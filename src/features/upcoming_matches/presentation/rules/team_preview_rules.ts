@@ -1,5 +1,7 @@
 import type { PreviewPlayer } from '@/core/app_constants/routes';
+import type { PlayerPreviewModel } from '@/features/my_matches/data/models/player_preview_model';
 import type { PlayerPosition } from '@/features/onboarding/data/models/app_version_response';
+import { UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 
 /**
  * The rules of the team preview: which line-up it fetches, how the players stand on the ground
@@ -83,4 +85,24 @@ export function positionBlocks(
 /** A player's figure under the name: credits before the match, points after it, as received. */
 export function playerFigure(player: PreviewPlayer, status: string): string {
   return status === UPCOMING ? `${player.credit ?? 0} Cr` : `${player.points ?? 0} pts`;
+}
+
+/**
+ * A player of a team viewed after the deadline, as a line-up player: the one picture serves both
+ * picture fields, and a missing credit or points figure counts as 0.
+ */
+export function userTeamOf(player: PlayerPreviewModel): UserTeamsModel {
+  return new UserTeamsModel({
+    playerid: player.playerid,
+    name: player.name,
+    role: player.role,
+    playingstatus: player.playingstatus,
+    team: player.team,
+    captain: player.captain,
+    vicecaptain: player.vicecaptain,
+    credit: player.credit ?? 0,
+    points: player.points ?? 0,
+    image: player.image,
+    playerimg: player.image,
+  });
 }

@@ -12,7 +12,7 @@ import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
 import { type ScreenContext, useScreenContext } from '@/core/utils/screen_context';
-import { upcomingMatchUsecase } from '@/features/chains';
+import { myMatchesUsecases, upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
 import { currentSportEntry } from '@/features/upcoming_matches/presentation/rules/sport_entry';
@@ -20,6 +20,7 @@ import {
   lineupFetch,
   positionBlocks,
   previewFigures,
+  userTeamOf,
 } from '@/features/upcoming_matches/presentation/rules/team_preview_rules';
 import { styleNavigationBar } from '@/platform/system_ui';
 
@@ -38,11 +39,12 @@ function usePreviewLineup(params: PreviewParams, context: ScreenContext): readon
   // The line-up is chosen once, from what the screen was opened with.
   const [opened] = useState(() => params);
   const [usecase] = useState(() => upcomingMatchUsecase());
+  const [matchUsecases] = useState(() => myMatchesUsecases());
   const [shownPlayers, setShownPlayers] = useState<readonly PreviewPlayer[] | undefined>(undefined);
 
   /** The fetched line-up, or nothing when none is fetched or the fetch delivers none. */
   const getUserTeams = useCallback(async (): Promise<readonly PreviewPlayer[] | undefined> => {
-    const { joinTeamId, title, status } = opened;
+    const { joinTeamId, title, status, teamNumber, extra } = opened;
     try {
       switch (lineupFetch(joinTeamId, status, title)) {
         case 'savedTeam': {
@@ -53,6 +55,10 @@ function usePreviewLineup(params: PreviewParams, context: ScreenContext): readon
           if (context.mounted) appProvider(TeamPreviewProvider).setUserTeam(id, lineup);
           return lineup;
         }
+        case 'liveView': {
+          const viewed = await matchUsecases.liveViewTeam(context, joinTeamId ?? '', teamNumber ?? 0, extra ?? '');
+          return viewed?.map(userTeamOf);
+        }
         default:
           return undefined;
       }
@@ -61,7 +67,7 @@ function usePreviewLineup(params: PreviewParams, context: ScreenContext): readon
       debugPrint(`Error loading the team: ${String(error)}`);
       return undefined;
     }
-  }, [opened, usecase, context]);
+  }, [opened, usecase, matchUsecases, context]);
 
   useEffect(() => {
     void getUserTeams().then((lineup) => {
