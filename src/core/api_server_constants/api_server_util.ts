@@ -1,17 +1,11 @@
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { showToast } from '@/core/app_constants/toast';
-import { clearAppProviders } from '@/core/utils/app_providers';
-import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import type { ScreenContext } from '@/core/utils/screen_context';
-import { endSession, type Session } from '@/core/utils/session_generation';
+import type { Session } from '@/core/utils/session_generation';
+import { signOut } from '@/core/utils/sign_out';
 
 import type { ApiReply } from './api_reply';
 import { type EnvelopeFlag, ResponseEnvelope } from './response_envelope';
-
-/** Clears every app-wide holder in sign-out order; none of the clears is waited for. */
-export function clearAllHolders(): void {
-  clearAppProviders();
-}
 
 /**
  * How an endpoint's replies are judged. `flag` names the envelope flag that must be the JSON value
@@ -51,19 +45,16 @@ export class ApiServerUtil {
     if (message) showToast(message);
   }
 
-  /** The one handler of statuses that the reply rule does not accept. */
-  static async manageException(reply: ApiReply, context: ScreenContext): Promise<void> {
+  /**
+   * The one handler of statuses that the reply rule does not accept. A 401 or 440 signs the user
+   * out through the app's one sign-out, even when the screen that asked has gone meanwhile: the
+   * session ends there, so no other reply on its way could finish the sign-out instead.
+   */
+  static async manageException(reply: ApiReply, _context: ScreenContext): Promise<void> {
     switch (reply.statusCode) {
       case 401:
       case 440:
-        // Every request already on its way belongs to the session that ends here.
-        endSession();
-        await AppStorage.saveToStorageBool(StorageKeys.logedIn, false);
-        await AppStorage.saveToStorageString(StorageKeys.token, '');
-        await AppStorage.clear();
-        if (!context.mounted) return;
-        clearAllHolders();
-        void AppNavigation.gotoLoginScreen();
+        await signOut();
         return;
       case 500:
         showToast('internal server error');

@@ -47,6 +47,8 @@ export const Palette = {
   paleYellow: '#FFF8E1',
   /** The user's own rows of a leaderboard. */
   ownRowTint: '#FDF3F2',
+  /** The ring around the profile picture. */
+  profileRing: '#4CAF50',
 } as const;
 
 export interface LinearGradientSpec {

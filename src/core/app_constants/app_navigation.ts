@@ -161,6 +161,22 @@ export class AppNavigation {
     return push('OtpScreen', { tempUser, mobile, title: 'ALMOST THERE!' }, from).result;
   }
 
+  static gotoNotificationScreen(from?: ScreenContext): Promise<undefined> {
+    return push('Notifications', undefined, from).result;
+  }
+
+  static gotoEditProfileScreen(from?: ScreenContext): Promise<undefined> {
+    return push('EditProfile', undefined, from).result;
+  }
+
+  static gotoAddCashScreen(from?: ScreenContext): Promise<undefined> {
+    return push('AddCash', undefined, from).result;
+  }
+
+  static gotoWinnersScreen(from?: ScreenContext): Promise<undefined> {
+    return push('WinnerScreen', undefined, from).result;
+  }
+
   static gotoUpcomingContestScreen(mode: string, from?: ScreenContext): Promise<undefined> {
     return push('ContestScreen', { mode }, from).result;
   }

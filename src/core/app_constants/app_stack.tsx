@@ -6,6 +6,8 @@ import { CustomWebView } from '@/core/global_widgets/custom_web_view';
 import { InternetCheck } from '@/core/global_widgets/internet_check';
 import { SubBaseContainer } from '@/core/global_widgets/sub_base_container';
 import { LandingPage } from '@/features/home/presentation/screens/landing_page';
+import { Notifications } from '@/features/home/presentation/screens/notifications';
+import { EditProfile } from '@/features/menu/presentation/screens/edit_profile';
 import { LoginScreen } from '@/features/onboarding/presentation/screens/login_screen';
 import { OtpScreen } from '@/features/onboarding/presentation/screens/otp_screen';
 import { Splash } from '@/features/onboarding/presentation/screens/splash';
@@ -40,6 +42,8 @@ function laterScreen(title: string): () => React.JSX.Element {
 
 const PlayerDetailsLater = laterScreen('Player Info');
 const MyBalanceLater = laterScreen('My Balance');
+const AddCashLater = laterScreen('Add Cash');
+const WinnerScreenLater = laterScreen('Winners');
 const VerifyDetailsLater = laterScreen('Verify Account');
 const SettingsLater = laterScreen('Settings');
 const InvestmentLeaderboardLater = laterScreen('Deposit Leaderboard');
@@ -55,6 +59,10 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="InternetCheck" component={InternetCheck} options={{ gestureEnabled: false }} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
       <Stack.Screen name="LandingPage" component={LandingPage} options={{ gestureEnabled: false }} />
+      <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="EditProfile" component={EditProfile} />
+      <Stack.Screen name="AddCash" component={AddCashLater} />
+      <Stack.Screen name="WinnerScreen" component={WinnerScreenLater} />
       <Stack.Screen name="OtpScreen" component={OtpScreen} />
       <Stack.Screen name="ContestScreen" component={ContestScreen} />
       <Stack.Screen name="ContestDetails" component={ContestDetails} />

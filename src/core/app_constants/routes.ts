@@ -49,6 +49,10 @@ export interface RouteTable {
   InternetCheck: { params: undefined; result: undefined };
   LoginScreen: { params: undefined; result: undefined };
   LandingPage: { params: undefined; result: undefined };
+  Notifications: { params: undefined; result: undefined };
+  EditProfile: { params: undefined; result: undefined };
+  AddCash: { params: undefined; result: undefined };
+  WinnerScreen: { params: undefined; result: undefined };
   OtpScreen: { params: { tempUser: string; mobile: string; title: string }; result: undefined };
   ContestScreen: { params: { mode: string }; result: undefined };
   ContestDetails: { params: { contestId: string; mode: string }; result: undefined };

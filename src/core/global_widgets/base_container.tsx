@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
+import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
 import { useSignedInUserImage } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
@@ -23,6 +24,7 @@ export function GlobalAppBar(): React.JSX.Element {
         <Pressable
           testID="app-bar-avatar"
           accessibilityRole="button"
+          accessibilityLabel="Open menu"
           disabled={!drawer}
           onPress={() => drawer?.openDrawer()}
           style={styles.avatar}
@@ -31,10 +33,23 @@ export function GlobalAppBar(): React.JSX.Element {
         </Pressable>
         <Image source={logo} style={styles.logo} contentFit="contain" />
         <View style={styles.actions}>
-          <Pressable testID="app-bar-wallet" accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            testID="app-bar-wallet"
+            accessibilityRole="button"
+            accessibilityLabel="My Balance"
+            hitSlop={8}
+            onPress={() => void AppNavigation.gotoMyBalanceScreen()}
+          >
             <Ionicons name="wallet-outline" size={25} color={Palette.white} />
           </Pressable>
-          <Pressable testID="app-bar-notifications" accessibilityRole="button" hitSlop={8} style={styles.bell}>
+          <Pressable
+            testID="app-bar-notifications"
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            hitSlop={8}
+            style={styles.bell}
+            onPress={() => void AppNavigation.gotoNotificationScreen()}
+          >
             <Ionicons name="notifications-outline" size={25} color={Palette.white} />
           </Pressable>
         </View>

@@ -105,7 +105,9 @@ export function OutlinedTextField({
         editable={editable}
         focusable={editable}
         keyboardType={keyboardType}
-        maxLength={maxLength}
+        // The limit is on typing: a field that cannot be edited shows the whole of its text (Android
+        // would cut a longer text it is given).
+        maxLength={editable ? maxLength : undefined}
         placeholder={focused && hint ? hint : undefined}
         placeholderTextColor={hintStyle?.color}
         cursorColor={Palette.black}

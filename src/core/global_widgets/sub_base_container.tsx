@@ -21,14 +21,26 @@ export function SubGlobalAppBar({ title, showAddCash = false }: SubGlobalAppBarP
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <Pressable testID="app-bar-back" accessibilityRole="button" hitSlop={12} onPress={() => AppNavigation.pop()}>
+        <Pressable
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => AppNavigation.pop()}
+        >
           <Ionicons name="arrow-back" size={20} color={Palette.white} />
         </Pressable>
         <Text testID="app-bar-title" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         {showAddCash ? (
-          <Pressable testID="app-bar-add-cash" accessibilityRole="button" hitSlop={8}>
+          <Pressable
+            testID="app-bar-add-cash"
+            accessibilityRole="button"
+            accessibilityLabel="My Balance"
+            hitSlop={8}
+            onPress={() => void AppNavigation.gotoMyBalanceScreen()}
+          >
             <Image source={addCashIcon} tintColor={Palette.white} style={styles.addCash} contentFit="contain" />
           </Pressable>
         ) : null}

@@ -106,22 +106,31 @@ describe('the failure handler', () => {
     appProvider(LiveScoreProvider).setjoinedContest([], 'match-1');
   }
 
-  it.each([401, 440])('%i signs the user out: stores and holders emptied, sign-in screen alone', async (status) => {
-    await renderApp();
-    await signedInState();
-    await act(() => ApiServerUtil.manageException(reply(status, { message: 'expired' }), { mounted: true }));
-    await waitFor(() => expect(routeStack()).toEqual(['LoginScreen']));
-    await waitFor(() => expect(appProvider(LiveScoreProvider).entries.size).toBe(0));
-    // The holder clears interleave; whatever lands last, every reader sees a signed-out user.
-    expect(['', undefined]).toContain(await AppStorage.getStorageValueString('userData'));
-    expect([false, undefined]).toContain(await AppStorage.getStorageValueBool('logedIn'));
-    expect(['', null]).toContain(await secureStore.getItem('token'));
-    expect(await AppStorage.getStorageValueBool('notificationSound')).toBeUndefined();
-    expect(appProvider(UserDataProvider).data).toBeUndefined();
-    expect(appProvider(MyTeamsProvider).myTeams.size).toBe(0);
-    expect(appProvider(WalletDetailsProvider).data).toBeUndefined();
-    expect(appProvider(LiveScoreProvider).entries.size).toBe(0);
-  });
+  // The session ends with the first refusal, so no later reply could finish the sign-out: one for a
+  // screen that has gone meanwhile signs out just as completely.
+  it.each([
+    [401, true],
+    [440, true],
+    [401, false],
+  ])(
+    '%i (screen still shown: %s) signs the user out: stores and holders emptied, sign-in screen alone',
+    async (status, mounted) => {
+      await renderApp();
+      await signedInState();
+      await act(() => ApiServerUtil.manageException(reply(status, { message: 'expired' }), { mounted }));
+      await waitFor(() => expect(routeStack()).toEqual(['LoginScreen']));
+      await waitFor(() => expect(appProvider(LiveScoreProvider).entries.size).toBe(0));
+      // The holder clears interleave; whatever lands last, every reader sees a signed-out user.
+      expect(['', undefined]).toContain(await AppStorage.getStorageValueString('userData'));
+      expect([false, undefined]).toContain(await AppStorage.getStorageValueBool('logedIn'));
+      expect(['', null]).toContain(await secureStore.getItem('token'));
+      expect(await AppStorage.getStorageValueBool('notificationSound')).toBeUndefined();
+      expect(appProvider(UserDataProvider).data).toBeUndefined();
+      expect(appProvider(MyTeamsProvider).myTeams.size).toBe(0);
+      expect(appProvider(WalletDetailsProvider).data).toBeUndefined();
+      expect(appProvider(LiveScoreProvider).entries.size).toBe(0);
+    },
+  );
 
   it('a reply that began before a sign-out is dropped: no toast, and its 401 signs nobody out', async () => {
     await renderApp();
@@ -134,16 +143,6 @@ describe('the failure handler', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(visibleToasts()).toEqual([]);
     expect(await secureStore.getItem('token')).toBe('tok');
-    expect(routeStack()).toEqual(['Splash']);
-  });
-
-  it('resets the stores but keeps the holders and the route when the screen has gone', async () => {
-    await renderApp();
-    await signedInState();
-    await act(() => ApiServerUtil.manageException(reply(401, {}), { mounted: false }));
-    expect(await AppStorage.getStorageValueBool('logedIn')).toBeUndefined();
-    expect(await secureStore.getItem('token')).toBeNull();
-    expect(appProvider(UserDataProvider).data?.team).toBe('RohitXI');
     expect(routeStack()).toEqual(['Splash']);
   });
 

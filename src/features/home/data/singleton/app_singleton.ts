@@ -59,6 +59,12 @@ export class AppSingleton implements AppFacts {
     this.gameTypeValue = value;
   }
 
+  /** The match and contest the signed-in user had open; a sign-out forgets them. */
+  forgetCurrentMatch(): void {
+    this.matchDataValue = undefined;
+    this.contestDataValue = undefined;
+  }
+
   /** Forgets everything; only tests start a fresh process this way. */
   static resetForTests(): void {
     AppSingleton.instance = undefined;

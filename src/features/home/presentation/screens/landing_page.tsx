@@ -16,6 +16,7 @@ import { useLatest } from '@/core/utils/timer_hooks';
 import { homeUsecases } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { ImagePopupDialog } from '@/features/home/presentation/widgets/image_popup_dialog';
+import { AppDrawer } from '@/features/menu/presentation/widgets/app_drawer';
 import { appExit } from '@/platform/app_exit';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { backKey } from '@/platform/back_key';
@@ -55,17 +56,6 @@ function buildTabs(showLeaderboard: boolean): LandingTab[] {
   if (showLeaderboard) tabs.push({ label: 'Leaderboard', testID: 'landing-tab-leaderboard', screen: EmptyTab });
   tabs.push({ label: 'More', testID: 'landing-tab-more', icon: moreIcon, screen: EmptyTab });
   return tabs;
-}
-
-interface AppDrawerSlotProps {
-  open: boolean;
-  onClose: () => void;
-  updateIndex: (index: number) => void;
-}
-
-// The drawer's menu arrives with the menus; until then the slot keeps only whether it is open.
-function AppDrawerSlot(_props: AppDrawerSlotProps): null {
-  return null;
 }
 
 /** The signed-in user's home: the bottom tabs, the drawer, the back key and the pop-up of a run. */
@@ -160,7 +150,7 @@ export function LandingPage(): React.JSX.Element {
           <BottomTabItem key={tab.label} tab={tab} active={index === currentIndex} onPress={() => selectTab(index)} />
         ))}
       </View>
-      <AppDrawerSlot open={drawerOpen} onClose={() => setDrawer(false)} updateIndex={updateIndex} />
+      {drawerOpen ? <AppDrawer onTabChange={updateIndex} onClose={() => setDrawer(false)} /> : null}
     </SafeAreaView>
   );
 }

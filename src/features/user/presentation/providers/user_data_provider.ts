@@ -1,15 +1,11 @@
-import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
 import { debugPrint } from '@/core/utils/debug_log';
 import { isJsonObject } from '@/core/utils/model_parsers';
 import type { ScreenContext } from '@/core/utils/screen_context';
-import { currentSession, endSession } from '@/core/utils/session_generation';
+import { currentSession } from '@/core/utils/session_generation';
+import { signOut } from '@/core/utils/sign_out';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
-
-const afterNextFrame = (run: () => void): void => {
-  requestAnimationFrame(() => run());
-};
 
 /** The signed-in user's profile. */
 export class UserDataProvider extends ChangeNotifier {
@@ -28,7 +24,10 @@ export class UserDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the stored profile copy; without a usable copy the user is signed out. */
+  /**
+   * Loads the stored profile copy. Without a usable copy nobody is signed in any more: the app's
+   * one sign-out runs and ends on the sign-in screen.
+   */
   async loadUserData(context: ScreenContext): Promise<void> {
     const session = currentSession();
     const text = await AppStorage.getStorageValueString(StorageKeys.userData);
@@ -37,7 +36,7 @@ export class UserDataProvider extends ChangeNotifier {
     if (!text) {
       debugPrint('No stored user data found');
       this.data = undefined;
-      await this.signOutToLogin(context);
+      await signOut();
       return;
     }
     try {
@@ -47,16 +46,7 @@ export class UserDataProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       debugPrint(`Error loading user data: ${String(error)}`);
-      await this.signOutToLogin(context);
+      await signOut();
     }
-  }
-
-  private async signOutToLogin(context: ScreenContext): Promise<void> {
-    endSession();
-    await this.clearUserData();
-    if (!context.mounted) return;
-    afterNextFrame(() => {
-      if (context.mounted) void AppNavigation.gotoLoginScreen();
-    });
   }
 }

@@ -15,6 +15,8 @@ export class KycDetailsProvider extends ChangeNotifier {
 
   async clearKycData(): Promise<void> {
     this.data = undefined;
+    this.panStatus = -1;
+    this.bankStatus = -1;
     await AppStorage.clear();
     this.notifyListeners();
   }
