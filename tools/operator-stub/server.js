@@ -11,6 +11,7 @@ const { URL } = require('url');
 const { registerContestRoutes } = require('./contest_routes');
 const { registerMatchCentreRoutes } = require('./match_centre_routes');
 const { registerMenuRoutes } = require('./menu_routes');
+const { registerOfferRoutes } = require('./offer_routes');
 const { registerRoutes } = require('./routes');
 const seed = require('./seed');
 
@@ -71,6 +72,7 @@ function createStub(options = {}) {
   const route = (method, fullPath, handler) => routes.set(`${method} ${fullPath}`, handler);
   registerRoutes(route, { seed, state: () => state });
   registerContestRoutes(route, { state: () => state });
+  registerOfferRoutes(route);
   registerMatchCentreRoutes(route, { previous: (method, p) => routes.get(`${method} ${p}`) });
   registerMenuRoutes(route);
   const sockets = new Set();
