@@ -127,7 +127,8 @@ function pointsById(match) {
 /** The points scorecards of the match, as the player statistics list them. */
 function playerStats(match) {
   return pointsTable(match).map(({ player, card, total }) => ({
-    _id: `${match.id}-ps-${player.playerid}`,
+    // The record goes by the player's own id: a player tapped on a team's ground opens its card.
+    _id: player.playerid,
     playerid: player.playerid,
     image: player.image,
     credit: player.credit,

@@ -102,6 +102,24 @@ describe('the player-info overlay', () => {
     expect(position()).toBe('4 of 5');
   });
 
+  it("opens on the tapped player of a live team's card, with the stub's points", async () => {
+    await renderLanding(stub);
+    await elapse(300);
+    AppSingleton.singleton.matchData = new MatchListModel({ id: 'c-901', team1name: 'BLR', team2name: 'KOL' });
+    await act(async () => {
+      void AppNavigation.gotoPreviewScreen('c-901-myteam-1', [], 'Sam', 'Live', 1, '');
+    });
+    await elapseUntil('the line-up', () => screen.queryAllByTestId(/^ground-player-/).length === 11);
+    const tapped = screen.getAllByTestId(/^ground-player-/)[6];
+    const name = String(tapped.props.accessibilityLabel);
+    fireEvent.press(tapped);
+    await elapseUntil('the cards', () => screen.queryAllByTestId('player-info-card').length > 0);
+
+    expect(position()).toMatch(/ of 11$/);
+    expect(centre().getByTestId('player-info-name')).toHaveTextContent(name);
+    expect(centre().getAllByTestId('player-info-event').length).toBeGreaterThan(0);
+  });
+
   it('lists the scoring events: no points of their own for balls faced, and 0 for a missing figure', async () => {
     stub.control.override({ path: PLAYER_POINTS, body: { success: true, message: 'ok', data: cards } });
     await openOverlayOn('p1');
