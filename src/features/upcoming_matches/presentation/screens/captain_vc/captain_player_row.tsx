@@ -114,6 +114,9 @@ function MarkButton({
 }
 
 const MARK = 34;
+/** The widths of the points and of each mark, which the column header lines up with. */
+export const POINTS_WIDTH = 60;
+export const MARK_WIDTH = 52;
 
 const styles = StyleSheet.create({
   roleHeader: {
@@ -157,13 +160,13 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 10, backgroundColor: Palette.neutralGrey, marginHorizontal: Spacing.x2s },
   role: { color: Palette.secondaryText, fontFamily: AppFont.regular, fontSize: FontSize.x2s },
   points: {
-    width: 60,
+    width: POINTS_WIDTH,
     textAlign: 'center',
     color: Palette.darkText,
     fontFamily: AppFont.regular,
     fontSize: FontSize.sm,
   },
-  mark: { width: 52, alignItems: 'center' },
+  mark: { width: MARK_WIDTH, alignItems: 'center' },
   markCircle: {
     width: MARK,
     height: MARK,

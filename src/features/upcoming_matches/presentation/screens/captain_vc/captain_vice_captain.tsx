@@ -20,7 +20,7 @@ import {
 } from '@/features/upcoming_matches/presentation/rules/captain_rules';
 import { ContestHeader } from '@/features/upcoming_matches/presentation/widgets/contest_header';
 
-import { CaptainPlayerRow } from './captain_player_row';
+import { CaptainPlayerRow, MARK_WIDTH, POINTS_WIDTH } from './captain_player_row';
 import { useCaptainViceCaptain } from './use_captain_vice_captain';
 
 const defaultPlayer = require('../../../../../../assets/upcoming_matches/default-player.png');
@@ -169,7 +169,7 @@ function ColumnHeader({
           testID={`captain-column-${column.key}`}
           accessibilityRole="button"
           onPress={() => onTap(column.key)}
-          style={[styles.column, column.key === 'type' ? styles.typeColumn : null]}
+          style={[styles.column, COLUMN_STYLE[column.key]]}
         >
           <Text style={styles.columnLabel}>{column.label.toUpperCase()}</Text>
           {sort.sortBy === column.key ? (
@@ -208,8 +208,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Palette.border,
   },
-  column: { width: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  column: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Each label stands over its figure in the rows below.
   typeColumn: { flex: 1, justifyContent: 'flex-start' },
+  pointsColumn: { width: POINTS_WIDTH },
+  markColumn: { width: MARK_WIDTH },
   columnLabel: { color: Palette.secondaryText, fontFamily: AppFont.bold, fontSize: FontSize.xs },
   list: { flex: 1 },
   footer: {
@@ -236,3 +239,10 @@ const styles = StyleSheet.create({
   previewLabel: { color: Palette.primary, fontFamily: AppFont.bold, fontSize: FontSize.base },
   nextBox: { flex: 1 },
 });
+
+const COLUMN_STYLE = {
+  type: styles.typeColumn,
+  points: styles.pointsColumn,
+  '%c': styles.markColumn,
+  '%vc': styles.markColumn,
+} as const;
