@@ -24,6 +24,7 @@ import { CaptainPlayerRow, MARK_WIDTH, POINTS_WIDTH } from './captain_player_row
 import { useCaptainViceCaptain } from './use_captain_vice_captain';
 
 const defaultPlayer = require('../../../../../../assets/upcoming_matches/default-player.png');
+const versusPicture = require('../../../../../../assets/upcoming_matches/ic_versus.png');
 
 const COLUMNS: readonly { key: Exclude<CaptainSortKey, ''>; label: string }[] = [
   { key: 'type', label: 'Type' },
@@ -104,7 +105,7 @@ function CaptainHeaderBand({ names }: { names: MarkedNames }): React.JSX.Element
           image={names.captainImage}
           multiplier="2x Points"
         />
-        <Text style={styles.versus}>VS</Text>
+        <Image source={versusPicture} style={styles.versus} contentFit="contain" />
         <MarkedPlayer
           testID="vice-captain-chosen"
           title="Vice Captain"
@@ -198,7 +199,8 @@ const styles = StyleSheet.create({
   multiplier: { color: Palette.white, fontFamily: AppFont.regular, fontSize: FontSize.x2s },
   bandPicture: { width: 48, height: 48 },
   bandImage: { width: 48, height: 48, borderRadius: 24 },
-  versus: { color: Palette.white, fontFamily: AppFont.bold, fontSize: FontSize.base, marginHorizontal: Spacing.sm },
+  // The picture is drawn upside down.
+  versus: { width: 30, height: 30, marginHorizontal: Spacing.sm, transform: [{ scaleY: -1 }] },
   columns: {
     flexDirection: 'row',
     alignItems: 'center',
