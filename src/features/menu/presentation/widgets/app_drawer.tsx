@@ -167,7 +167,7 @@ export function AppDrawer(props: AppDrawerProps): React.JSX.Element {
                 onPress={() => void AppNavigation.gotoAddCashScreen(context)}
                 style={styles.balanceRow}
               >
-                <Image source={addCashIcon} contentFit="contain" style={styles.icon} />
+                <Image source={addCashIcon} tintColor={Palette.primary} contentFit="contain" style={styles.icon} />
                 <Text style={styles.balanceLabel}>My Balance</Text>
                 <Text testID="drawer-balance-amount" style={styles.amount}>
                   {`₹${balance?.totalamount ?? '0.0'}`}
