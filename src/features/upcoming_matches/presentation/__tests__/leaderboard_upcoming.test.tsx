@@ -261,4 +261,31 @@ describe('the leaderboard of an upcoming contest', () => {
     expect(rows()).toHaveLength(15);
     expect(rows()[0]).toEqual(own);
   });
+
+  it('after a switch in the picker, shows the own teams with the new one in place of the old', async () => {
+    await openLeaderboard('mega');
+    const [t1, t2] = rows();
+    expect(
+      [t1, t2].map((r) => within(screen.getByTestId(`leaderboard-row-${r.id}`)).queryByText(/^T\d$/)?.props.children),
+    ).toEqual(['T1', 'T2']);
+    fireEvent.press(screen.getByTestId(`leaderboard-switch-${t1.id}`));
+    await elapseUntil('the picker', () => screen.queryByTestId('picker-button') !== null);
+    // The user's third team is the one not in the contest.
+    const [free] = screen
+      .getAllByTestId(/^team-pick-/)
+      .map((box) => String(box.props.testID).replace('team-pick-', ''));
+    fireEvent.press(screen.getByTestId(`team-pick-${free}`));
+    fireEvent.press(screen.getByTestId('picker-button'));
+    await elapseUntil('the details again', () => currentRoute() === 'ContestDetails');
+    await elapseUntil('the new own team', () => rows().some((r) => r.id === free));
+    await elapse(500);
+    expect(stub.control.lastRequest('/teams/switchteams')?.body.switchteam).toEqual([
+      { joinleaugeid: expect.stringMatching(/^jl-/), newjointeamid: free },
+    ]);
+    const own = rows().slice(0, 2);
+    expect(own.map((r) => r.id).sort()).toEqual([free, t2.id].sort());
+    expect(rows().some((r) => r.id === t1.id)).toBe(false);
+    expect(within(screen.getByTestId(`leaderboard-row-${free}`)).getByText('T3')).toBeTruthy();
+    expect(rows()).toHaveLength(15);
+  });
 });
