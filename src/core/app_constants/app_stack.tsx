@@ -21,6 +21,7 @@ import { Preview } from '@/features/upcoming_matches/presentation/screens/previe
 import { PreviewPlayerinfoScreen } from '@/features/upcoming_matches/presentation/screens/preview_player_info_screen/preview_player_info_screen';
 import { ReferEarn } from '@/features/user/presentation/screens/refer_earn';
 import { ReferUsersList } from '@/features/user/presentation/screens/refer_users_list';
+import { Settings } from '@/features/user/presentation/screens/settings';
 import { Support } from '@/features/user/presentation/screens/support';
 
 import type { RootStackParamList } from './routes';
@@ -45,7 +46,6 @@ const MyBalanceLater = laterScreen('My Balance');
 const AddCashLater = laterScreen('Add Cash');
 const WinnerScreenLater = laterScreen('Winners');
 const VerifyDetailsLater = laterScreen('Verify Account');
-const SettingsLater = laterScreen('Settings');
 const InvestmentLeaderboardLater = laterScreen('Deposit Leaderboard');
 
 // Pages that fade in over the page below without hiding it (the team preview and its overlay).
@@ -78,7 +78,7 @@ export function AppStack(): React.JSX.Element {
       <Stack.Screen name="CustomWebView" component={CustomWebView} />
       <Stack.Screen name="ReferEarn" component={ReferEarn} />
       <Stack.Screen name="ReferUsersList" component={ReferUsersList} />
-      <Stack.Screen name="Settings" component={SettingsLater} />
+      <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="Support" component={Support} />
       <Stack.Screen name="InvestmentLeaderboard" component={InvestmentLeaderboardLater} />
     </Stack.Navigator>

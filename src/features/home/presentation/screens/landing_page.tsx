@@ -23,6 +23,7 @@ import { backKey } from '@/platform/back_key';
 import { notificationPermission } from '@/platform/notification_permission';
 
 import { HomeScreen } from './home_screen';
+import { More } from './more';
 
 const homeIcon = require('../../../../../assets/landing/ic_home.svg');
 const matchesIcon = require('../../../../../assets/landing/ic_matches.svg');
@@ -33,7 +34,7 @@ const ICON_SIZE = 22;
 /** The position of the Leaderboard tab, which the drawer's leaderboard entry opens. */
 const LEADERBOARD_INDEX = 3;
 
-// My Matches, Wallet, Leaderboard and More arrive with their features; until then a tab is empty.
+// My Matches, Wallet and Leaderboard arrive with their features; until then a tab is empty.
 function EmptyTab(): React.JSX.Element {
   return <View style={styles.fill} />;
 }
@@ -54,7 +55,7 @@ function buildTabs(showLeaderboard: boolean): LandingTab[] {
     { label: 'Wallet', testID: 'landing-tab-wallet', icon: walletIcon, screen: EmptyTab },
   ];
   if (showLeaderboard) tabs.push({ label: 'Leaderboard', testID: 'landing-tab-leaderboard', screen: EmptyTab });
-  tabs.push({ label: 'More', testID: 'landing-tab-more', icon: moreIcon, screen: EmptyTab });
+  tabs.push({ label: 'More', testID: 'landing-tab-more', icon: moreIcon, screen: More });
   return tabs;
 }
 
