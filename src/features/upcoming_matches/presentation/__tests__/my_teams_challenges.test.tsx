@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
@@ -158,6 +159,29 @@ describe('the team picker, joining', () => {
     expect(ids.map((id) => isChecked(`team-pick-${id}`))).toEqual([false, false, false]);
   });
 
+  it('of a contest that filled up meanwhile: the twin joined from the filled sheet closes the picker too', async () => {
+    await act(async () => {
+      await accountsUsecases().myWalletDetails(processContext);
+    });
+    await openPickerFor('c-101-h2h-59', 0);
+    // Another user takes the last spot of the head-to-head while the picker is shown.
+    await act(async () => {
+      await joinAsAnotherUser('9123456780', 'c-101-h2h-59');
+    });
+    const [picked] = pickIds();
+    pick(picked);
+    await tapButton();
+    await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('join-sheet-join'));
+    await shows(() => expect(screen.getByTestId('contest-filled-join')).toBeTruthy());
+    expect(currentRoute()).toBe('MyTeamsChallenges');
+    fireEvent.press(screen.getByTestId('contest-filled-join'));
+    await shows(() => expect(visibleToasts()).toContain('You have joined a new contest of the same kind'));
+    await shows(() => expect(currentRoute()).toBe('ContestScreen'));
+    expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
+    expect(requestsTo('/joincontest/closedContestJoin').map((r) => r.body.jointeamid)).toEqual([picked]);
+  });
+
   it('shows "No Teams Found" without teams, and the button still answers', async () => {
     setMatch();
     await renderApp();
@@ -290,3 +314,12 @@ it('a card of the picker shows its counts per side and per position on the half 
   expect(card.getByText(/^WK/)).toBeTruthy();
   expect(card.getByText(/^BOWL/)).toBeTruthy();
 });
+
+/** A second user of the stub joins a contest of the match with one of its own teams, through the operator's endpoints. */
+async function joinAsAnotherUser(mobile: string, contestId: string): Promise<void> {
+  const headers = { authorization: `Bearer ${stub.control.issueToken(mobile)}`, 'Content-Type': 'application/json' };
+  const teams = await axios.get<{ data: { jointeamid: string }[] }>(`${stub.url}${TEAMS}?matchkey=c-101`, { headers });
+  const body = { matchkey: 'c-101', matchchallengeid: contestId, jointeamid: teams.data.data[0].jointeamid };
+  const reply = await axios.post<{ success: boolean }>(`${stub.url}${JOIN}`, body, { headers });
+  expect(reply.data.success).toBe(true);
+}
