@@ -184,6 +184,41 @@ describe('the team builder', () => {
     });
   });
 
+  it('PREVIEW shows the team so far with its marks; a picture opens the player’s information', async () => {
+    const pool = poolOf('c-102');
+    const [captain, other] = pool;
+    await openBuilder({
+      isEdit: true,
+      selectedIds: `${captain.playerid},${other.playerid}`,
+      captainId: captain.playerid,
+    });
+    await shows(() => expect(tabLabel(0)).toBe('WK (2)'));
+    fireEvent.press(screen.getByTestId('create-team-preview'));
+    await shows(() => expect(currentRoute()).toBe('Preview'));
+    expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      joinTeamId: '',
+      title: 'Team Preview',
+      status: 'upcoming',
+      teamNumber: 0,
+      extra: '',
+      players: [
+        { playerid: captain.playerid, name: captain.name, credit: captain.credit, captain: 1, vicecaptain: 0 },
+        { playerid: other.playerid, captain: 0, vicecaptain: 0 },
+      ],
+    });
+    act(() => AppNavigation.pop());
+    await shows(() => expect(currentRoute()).toBe('CreateTeam'));
+
+    fireEvent.press(screen.getByTestId(`player-picture-${other.playerid}`));
+    await shows(() => expect(currentRoute()).toBe('PlayerDetails'));
+    expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      player: { playerid: other.playerid, name: other.name, role: other.role },
+    });
+    // The picture opens the information only: the player stays picked.
+    act(() => AppNavigation.pop());
+    await shows(() => expect(tabLabel(0)).toBe('WK (2)'));
+  });
+
   it('counts the credits, the sides and each position as players come and go; clear all empties the team', async () => {
     await openBuilder();
     await shows(() => expect(rows().length).toBeGreaterThan(0));
