@@ -15,7 +15,7 @@ import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { replaceSelectedPlayers, selectedPlayersList } from '@/features/upcoming_matches/presentation/selected_players';
-import { elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
+import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
 import { loadVersionRecord } from '@/test_support/lobby';
 import { setUpTestOperator, signInAs } from '@/test_support/operator';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
@@ -280,6 +280,22 @@ describe('saving the team', () => {
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(await closedWith(builderResult)).toBe(true);
     expect(requestsTo(SAVE)).toHaveLength(2);
+  });
+
+  it('that cannot reach the server leaves both screens as they were, without a message', async () => {
+    stub.control.override({ path: SAVE, drop: true });
+    const { team } = await openCaptainScreen('');
+    tapMark('c', team[0]);
+    tapMark('vc', team[1]);
+    fireEvent.press(screen.getByTestId('captain-next'));
+    await shows(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    await shows(() => expect(screen.getByTestId('captain-next')).toHaveTextContent('NEXT'));
+    // A save that may have reached the server is not sent again by itself.
+    await elapse(3500);
+    expect(requestsTo(SAVE)).toHaveLength(1);
+    expect(routeStack().slice(-2)).toEqual(['CreateTeam', 'CaptainViceCaptain']);
+    expect(visibleToasts()).toEqual([]);
+    expect(captainName()).toBe(team[0].name);
   });
 
   it('for a contest opens the join sheet over the builder; a dismissed sheet leaves the builder, and the next save takes a new number', async () => {
