@@ -155,7 +155,8 @@ export function togglePlayer(
   player: CreateTeamPlayersData,
   entry: GamesGetSet | undefined,
 ): boolean {
-  const record = pool.find((p) => p.playerid === player.playerid) ?? player;
+  // The pool's own record of that player; a record without an id stands for itself.
+  const record = player.playerid === undefined ? player : (pool.find((p) => p.playerid === player.playerid) ?? player);
   if (record.isSelectedPlayer) {
     record.isSelectedPlayer = false;
     return true;

@@ -926,6 +926,15 @@ describe('grouping, preselection and the hand-off', () => {
     expect(ninth.isSelectedPlayer).toBe(true);
   });
 
+  it('a tap on a player without an id changes that player alone', () => {
+    const pool = [
+      player('batsman', 'team1', 1, { playerid: undefined }),
+      player('bowler', 'team2', 1, { playerid: undefined }),
+    ];
+    expect(togglePlayer(pool, pool[1], cricket)).toBe(true);
+    expect(pool.map((p) => p.isSelectedPlayer)).toEqual([false, true]);
+  });
+
   it('clear all keeps the captain marks, so picking the same players brings them back', () => {
     const pool = team([['batsman', 'team1', 2]]);
     pool[0].captainSelected = 1;
