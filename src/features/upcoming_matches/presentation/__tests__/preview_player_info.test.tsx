@@ -169,9 +169,17 @@ describe('the player-info overlay', () => {
   it('closes with its close icon, back onto the preview', async () => {
     stub.control.override({ path: PLAYER_POINTS, body: { success: true, message: 'ok', data: cards } });
     await openOverlayOn('p2');
+    // The preview stands under the overlay, hidden from the screen reader meanwhile.
+    const footerTexts = (): string[] =>
+      within(screen.getByTestId('preview-footer', { includeHiddenElements: true }))
+        .getAllByText(/./, { includeHiddenElements: true })
+        .map((t) => String(t.props.children));
+    const figures = footerTexts();
     await elapseUntil('the cards', () => screen.queryAllByTestId('player-info-card').length > 0);
     fireEvent.press(centre().getByTestId('player-info-close'));
     await elapseUntil('the preview', () => currentRoute() === 'Preview');
-    expect(screen.getByTestId('preview-ground')).toBeTruthy();
+    // Drawn again, the preview counts the same line-up the same way.
+    expect(footerTexts()).toEqual(figures);
+    expect(figures).toContain('150.0');
   });
 });
