@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { resolveAgainstPage } from '@/core/api_server_constants/api_server_url';
 import { Palette } from '@/core/app_constants/app_color';
 import type { RootStackParamList } from '@/core/app_constants/routes';
 import { WebPage } from '@/platform/web_page';
@@ -11,13 +12,26 @@ import { SubBaseContainer } from './sub_base_container';
 const BAR_HEIGHT = 3;
 
 /**
+ * The information site may be given as a path on the operator's origin (a development build): a
+ * web view on a phone needs the whole address, which the browser build finds from its page.
+ */
+function pageAddress(url: string): string {
+  try {
+    return resolveAgainstPage(url);
+  } catch {
+    return url;
+  }
+}
+
+/**
  * One web page inside the app under its opener's title. The back arrow and the back key close the
  * page itself, never a step of the page's own history; leaving stops the loading.
  */
 export function CustomWebView({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CustomWebView'>): React.JSX.Element {
-  const { title, url } = route.params;
+  const { title } = route.params;
+  const [url] = useState(() => pageAddress(route.params.url));
   const [progress, setProgress] = useState(0);
   return (
     <SubBaseContainer title={title}>

@@ -21,6 +21,9 @@ async function openSignIn(): Promise<void> {
   await elapse(50);
 }
 
+// Jest runs as a phone build does: a path on the operator's origin becomes a whole address.
+const ORIGIN = process.env.KAVREL_SERVICE_ORIGIN;
+
 const barWidth = () =>
   StyleSheet.flatten(screen.getByTestId('web-page-progress').props.children.props.style).width as string;
 
@@ -35,7 +38,7 @@ describe('the in-app web page', () => {
     expect(currentRoute()).toBe('CustomWebView');
     expect(screen.getByTestId('app-bar-title').props.children).toBe(title);
     expect(screen.queryByTestId('app-bar-add-cash')).toBeNull();
-    expect(webPageStandIn.shownUrls()).toEqual([url]);
+    expect(webPageStandIn.shownUrls()).toEqual([`${ORIGIN}${url}`]);
   });
 
   it('shows the loading progress until the page has loaded, and leaving takes the page away', async () => {
@@ -45,6 +48,8 @@ describe('the in-app web page', () => {
     });
     await elapse(50);
     expect(screen.getByTestId('app-bar-title').props.children).toBe('How to Play');
+    // A whole address is loaded as given.
+    expect(webPageStandIn.shownUrls()).toEqual(['https://info.example.test/how-to-play.html']);
     expect(barWidth()).toBe('0%');
     act(() => webPageStandIn.reportProgress(0.4));
     expect(barWidth()).toBe('40%');

@@ -78,7 +78,7 @@ describe('the More tab', () => {
     await elapse(50);
     expect(currentRoute()).toBe('CustomWebView');
     expect(screen.getByTestId('app-bar-title').props.children).toBe(title);
-    expect(webPageStandIn.shownUrls()).toEqual([url]);
+    expect(webPageStandIn.shownUrls()).toEqual([`${process.env.KAVREL_SERVICE_ORIGIN}${url}`]);
   });
 
   it('opens the deposit leaderboard', async () => {
