@@ -34,11 +34,12 @@ function MatchPage(): React.JSX.Element {
   return <ContestHeader {...headerProps} child={<Text>Match body</Text>} />;
 }
 
-type StackRoute = 'LandingPage' | 'OtpScreen' | 'ContestDetails';
+type StackRoute = 'LandingPage' | 'OtpScreen' | 'ContestDetails' | 'MyBalance';
 const PARAMS: Record<StackRoute, object | undefined> = {
   LandingPage: undefined,
   OtpScreen: { tempUser: '', mobile: '', title: '' },
   ContestDetails: { contestId: 'ch-1', mode: 'upcoming' },
+  MyBalance: undefined,
 };
 
 function renderStack(routes: StackRoute[]): void {
@@ -52,6 +53,7 @@ function renderStack(routes: StackRoute[]): void {
         <Stack.Screen name="LandingPage" component={Landing} />
         <Stack.Screen name="OtpScreen" component={PlainPage} />
         <Stack.Screen name="ContestDetails" component={MatchPage} />
+        <Stack.Screen name="MyBalance" component={PlainPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -163,5 +165,20 @@ describe('the live header', () => {
     expect(routeStack()).toEqual(['LandingPage']);
     expect(keysBefore.includes(rootKeys()[0])).toBe(keepsLanding);
     expect(screen.getByText('Landing page')).toBeTruthy();
+  });
+});
+
+describe('both headers', () => {
+  it.each([
+    { isLive: false, icon: 'contest-app-bar-add-cash' },
+    { isLive: true, icon: 'live-app-bar-add-cash' },
+  ])('the add-cash icon (live: $isLive) opens the balance screen over the match', async ({ isLive, icon }) => {
+    headerProps = { isLive };
+    setCurrentMatch(isLive ? -S : 60 * S);
+    renderStack(['LandingPage', 'ContestDetails']);
+
+    fireEvent.press(screen.getByTestId(icon));
+    await elapse(100);
+    expect(routeStack()).toEqual(['LandingPage', 'ContestDetails', 'MyBalance']);
   });
 });

@@ -45,8 +45,12 @@ export function UpcomingContestAppBar({ onBack, onTimeUp }: UpcomingContestAppBa
         <View style={styles.middle}>
           <UpcomingContestTimer onTimeUp={onTimeUp} />
         </View>
-        {/* The wallet overview is not part of the app yet; the shortcut gets its action with it. */}
-        <Pressable testID="contest-app-bar-add-cash" accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          testID="contest-app-bar-add-cash"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => void AppNavigation.gotoMyBalanceScreen()}
+        >
           <Image source={addCashIcon} tintColor={Palette.white} style={styles.addCash} contentFit="contain" />
         </Pressable>
       </View>
