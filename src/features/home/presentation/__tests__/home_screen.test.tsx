@@ -263,7 +263,7 @@ describe('banner carousel', () => {
 
   it.each<[string, number, boolean, string[], string[]]>([
     ['the invite banner opens the referral page', 0, true, [], ['LandingPage', 'ReferEarn']],
-    ['the add-cash banner stays in the lobby', 1, true, [], ['LandingPage']],
+    ['the add-cash banner opens the balance screen', 1, true, [], ['LandingPage', 'MyBalance']],
     [
       'an outside banner opens its address outside the app',
       2,

@@ -67,7 +67,7 @@ function onBannerTap(banner: BannersGetSet, context: ScreenContext): void {
       void AppNavigation.gotoReferEarnScreen(context);
       return;
     case 'add_cash':
-      // The balance screen is not in the app yet.
+      void AppNavigation.gotoMyBalanceScreen(context);
       return;
     case 'others':
       if (banner.url)
