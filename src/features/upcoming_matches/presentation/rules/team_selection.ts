@@ -182,7 +182,7 @@ export function completeTeam(
   return selected;
 }
 
-/** The line-up the preview draws of the team being built, in pool order. */
+/** The line-up the preview draws of the selected players, in the order given. */
 export function previewLineup(pool: readonly CreateTeamPlayersData[]): UserTeamsModel[] {
   return selectedOf(pool).map(
     (player) =>

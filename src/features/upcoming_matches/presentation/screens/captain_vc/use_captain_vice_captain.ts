@@ -10,7 +10,6 @@ import { type ScreenContext, useScreenContext } from '@/core/utils/screen_contex
 import { useSingleFlight } from '@/core/utils/single_flight';
 import { upcomingMatchUsecase } from '@/features/chains';
 import type { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
-import { UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { refreshTeams } from '@/features/upcoming_matches/presentation/join_contest_flow';
 import {
   type CaptainSort,
@@ -26,6 +25,7 @@ import {
   teamNumberToSave,
   teamSaveBody,
 } from '@/features/upcoming_matches/presentation/rules/captain_rules';
+import { previewLineup } from '@/features/upcoming_matches/presentation/rules/team_selection';
 import { selectedPlayersList } from '@/features/upcoming_matches/presentation/selected_players';
 import { openJoinContestBottomsheet } from '@/features/upcoming_matches/presentation/widgets/join_contest_bottomsheet';
 
@@ -55,27 +55,6 @@ function builderContext(routeKey: string): ScreenContext {
       return stackRoutes().some((route) => route.key === routeKey);
     },
   };
-}
-
-/** The line-up the team preview draws for the listed players. */
-function previewPlayers(players: readonly CreateTeamPlayersData[]): UserTeamsModel[] {
-  return players
-    .filter((player) => player.isSelectedPlayer)
-    .map(
-      (player) =>
-        new UserTeamsModel({
-          credit: player.credit,
-          name: player.name,
-          playingstatus: player.playingstatus,
-          role: player.role,
-          playerid: player.playerid,
-          image: player.image,
-          playerimg: player.image,
-          team: player.team,
-          captain: player.captainSelected,
-          vicecaptain: player.vicecaptainSelected,
-        }),
-    );
 }
 
 function openList(): void {
@@ -118,7 +97,7 @@ export function useCaptainViceCaptain() {
   const openPreview = useCallback(async () => {
     await AppNavigation.gotoPreviewScreen(
       '',
-      previewPlayers(selectedPlayersList),
+      previewLineup(selectedPlayersList),
       'Team Preview',
       'upcoming',
       0,
