@@ -120,6 +120,24 @@ describe('the player-info overlay', () => {
     expect(centre().getAllByTestId('player-info-event').length).toBeGreaterThan(0);
   });
 
+  it('shows a spinner alone while the points are on their way', async () => {
+    stub.control.override({
+      path: PLAYER_POINTS,
+      delayMs: 2000,
+      times: 1,
+      body: { success: true, message: 'ok', data: cards },
+    });
+    await openOverlayOn('p2');
+
+    expect(screen.getByTestId('player-info-loading')).toBeTruthy();
+    expect(screen.queryByTestId('player-info-carousel')).toBeNull();
+    expect(screen.queryByText('Player data not available')).toBeNull();
+
+    await elapseUntil('the cards', () => screen.queryAllByTestId('player-info-card').length > 0);
+    expect(screen.queryByTestId('player-info-loading')).toBeNull();
+    expect(position()).toBe('2 of 5');
+  });
+
   it('lists the scoring events: no points of their own for balls faced, and 0 for a missing figure', async () => {
     stub.control.override({ path: PLAYER_POINTS, body: { success: true, message: 'ok', data: cards } });
     await openOverlayOn('p1');

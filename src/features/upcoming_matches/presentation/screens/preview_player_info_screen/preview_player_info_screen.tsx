@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '@/core/app_constants/app_color';
@@ -62,9 +62,11 @@ export function PreviewPlayerinfoScreen({
 
   const pageWidth = width * CARD_SHARE;
   const pageHeight = height * CARD_SHARE;
-  // Until the points arrive, and when there are none, placeholder cards hold their places.
+  // While the points are on their way a spinner stands alone; when there are none, placeholder cards.
   const carousel =
-    players && players.length > 0 ? (
+    players === undefined ? (
+      <ActivityIndicator testID="player-info-loading" size="large" color={Palette.white} />
+    ) : players.length > 0 ? (
       <WrapAroundCarousel
         key="players"
         testID="player-info-carousel"
