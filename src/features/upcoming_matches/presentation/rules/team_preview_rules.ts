@@ -48,9 +48,14 @@ export function previewFigures(players: readonly PreviewPlayer[], status: string
   return figures;
 }
 
-/** A real number with at least one digit after the point: 8.5, 12.0, 0.0. */
+/**
+ * A real number with at least one digit after the point: 8.5, 12.0, 0.0. Sums of decimal figures
+ * (credits of 8.8 and 9.1, points of 0.5) miss their value by a hair in binary, so the figure is
+ * first rounded well below any figure the server sends.
+ */
 export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  const rounded = Number(value.toFixed(6));
+  return Number.isInteger(rounded) ? rounded.toFixed(1) : String(rounded);
 }
 
 export interface PositionBlock {

@@ -58,6 +58,10 @@ describe('the footer figures', () => {
     [12, '12.0'],
     [-3.5, '-3.5'],
     [100, '100.0'],
+    // Sums as the footer makes them: no binary noise shows.
+    [100 - [8.8, 9.1, 7.3, 8.7, 9.4, 10.2, 8.6, 9.3, 7.7, 8.1, 9.9].reduce((a, b) => a + b, 0), '2.9'],
+    [[0.1, 0.2, 0.3].reduce((a, b) => a + b, 0), '0.6'],
+    [[40.1, 9.9].reduce((a, b) => a + b, 0), '50.0'],
   ])('writes %p as %p', (value, text) => {
     expect(decimalText(value)).toBe(text);
   });
