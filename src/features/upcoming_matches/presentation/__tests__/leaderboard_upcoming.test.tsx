@@ -195,6 +195,24 @@ describe('the leaderboard of an upcoming contest', () => {
     expect(new Set(rows().map((r) => r.id)).size).toBe(43);
   });
 
+  it('after a pull to refresh, reads on from the teams the list has given, when the own teams are further down it', async () => {
+    // 20 teams; the server lists the user's two at its very end.
+    const others = Array.from({ length: 18 }, (_, index) => boardRow(`p${index + 1}`));
+    const own = [boardRow('own-1', OWN), boardRow('own-2', OWN, 2)];
+    stub.control.override({ path: SELF, ...reply(own, 20) });
+    stub.control.override({ path: PAGE, times: 2, ...reply(others.slice(0, 15), 20) });
+    stub.control.override({ path: PAGE, times: 1, ...reply([...others.slice(15), ...own], 20) });
+    await openLeaderboard('mega');
+    expect(rows()).toHaveLength(17);
+
+    await pullToRefresh();
+    await scrollToEnd();
+    // No page had reached the own teams: the next one starts after the 15 teams read, not after
+    // the 17 shown, so the 16th and 17th teams are not stepped over.
+    expect(pageSkips()).toEqual(['0', '0', '15']);
+    expect(rows().map((r) => r.id)).toEqual([...own, ...others].map((row) => row.jointeamid));
+  });
+
   it('shows the placeholder while the own teams fail to load, and a pull to refresh fills the list', async () => {
     stub.control.override({ path: SELF, times: 1, status: 500, body: { message: 'Server busy' } });
     await openLeaderboard('mega', { settle: false });

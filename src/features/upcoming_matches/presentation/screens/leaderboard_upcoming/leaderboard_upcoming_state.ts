@@ -24,6 +24,8 @@ export class LeaderboardUpcomingState extends ChangeNotifier {
   // A refresh or a reload after a switch starts the list afresh; replies of loads begun before it
   // belong to the old list and are dropped.
   private generation = 0;
+  /** The teams the pages of the full list have brought so far, shown or already shown as own. */
+  private readonly readIds = new Set<string | undefined>();
 
   constructor(
     private readonly challengeId: string,
@@ -71,6 +73,7 @@ export class LeaderboardUpcomingState extends ChangeNotifier {
     );
     // A failed page keeps the loading flag: nothing more is asked until a refresh.
     if (!reply || !this.isCurrent(generation)) return;
+    this.noteRead(reply.data ?? []);
     const fresh = newRowsOf(this.rows, reply.data ?? []);
     this.rows = [...this.rows, ...fresh];
     this.skip += fresh.length;
@@ -88,11 +91,13 @@ export class LeaderboardUpcomingState extends ChangeNotifier {
     // Taken from the rows as they stand now: a page that arrived meanwhile stays.
     const kept = withOwnRowsFirst(this.rows, self.data ?? []);
     this.rows = [...kept, ...newRowsOf(kept, first.data ?? [])];
+    this.noteRead(first.data ?? []);
     this.totalJoinedTeams = self.totalJoinedTeams ?? 0;
-    // Every row shown stands for a row of the full list, whose top the own teams are: the next
-    // page starts after all of them. Counting only the first page's new rows would read shown rows
-    // again and end paging at the first page that brought nothing new.
-    this.skip = this.rows.length;
+    // The next page starts after every shown row the full list has given so far. Counting only
+    // the first page's new rows would read shown rows again and end paging at the first page that
+    // brought nothing new; counting the own rows that no page has reached yet would step over as
+    // many teams of the list.
+    this.skip = this.rows.filter((row) => this.readIds.has(row.jointeamid)).length;
     this.hasMore = this.rows.length < this.totalJoinedTeams;
     this.isLoadingMore = false;
     this.isLoading = false;
@@ -106,9 +111,14 @@ export class LeaderboardUpcomingState extends ChangeNotifier {
     this.generation += 1;
     this.skip = 0;
     this.rows = [];
+    this.readIds.clear();
     this.hasMore = true;
     this.isLoadingMore = false;
     await this.loadOwnTeams();
+  }
+
+  private noteRead(page: readonly LeaderboardModelData[]): void {
+    page.forEach((row) => this.readIds.add(row.jointeamid));
   }
 
   private isCurrent(generation: number): boolean {
