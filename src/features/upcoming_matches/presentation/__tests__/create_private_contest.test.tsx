@@ -239,4 +239,21 @@ describe('private contest creation', () => {
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)?.query).toEqual({ matchkey: 'c-103' });
   });
+
+  it('keeps to itself a team fetch that cannot reach the server once the builder has closed', async () => {
+    await openCreation('c-103');
+    await type('entry-fee', '25');
+    await type('spots', '4');
+    await elapseUntil('the options', () => chips().shown.length > 0);
+    fireEvent.press(screen.getByTestId('create-contest-continue'));
+    await elapseUntil('the builder', () => currentRoute() === 'CreateTeam');
+    await elapse(500);
+
+    // Left unhandled, the failed fetch would end the test with the connection's error.
+    stub.control.override({ path: MY_TEAMS, drop: true });
+    act(() => AppNavigation.pop());
+    await elapseUntil('the team fetch to give up', () => debugOutput.text().includes('Error updating the team list'));
+    await elapse(300);
+    expect(routeStack()).toEqual(['LandingPage']);
+  });
 });

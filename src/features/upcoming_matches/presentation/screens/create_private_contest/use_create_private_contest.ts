@@ -64,11 +64,14 @@ function putTeamIn(context: ScreenContext, challengeId: string, teams: readonly 
       context,
     );
     closeScreen(context);
-    void built.then(async () => {
-      debugPrint('Updating team list after creating new team...');
-      // This screen has gone: the teams are fetched for the match's screens that stay.
-      await refreshTeams(processContext);
-    });
+    void built
+      .then(async () => {
+        debugPrint('Updating team list after creating new team...');
+        // This screen has gone: the teams are fetched for the match's screens that stay.
+        await refreshTeams(processContext);
+      })
+      // A fetch that cannot reach the server leaves the teams held as they were.
+      .catch((error: unknown) => debugPrint('Error updating the team list: ', error));
     return;
   }
   if (free === 1) {
