@@ -298,6 +298,34 @@ describe('saving the team', () => {
     expect(captainName()).toBe(team[0].name);
   });
 
+  it('that answers after the user went back to the builder counts the team, and the next save takes a new number', async () => {
+    stub.control.override({ path: SAVE, delayMs: 1500, times: 1 });
+    const { team, builderResult, onChanged } = await openCaptainScreen('');
+    tapMark('c', team[0]);
+    tapMark('vc', team[1]);
+    fireEvent.press(screen.getByTestId('captain-next'));
+    await shows(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('contest-app-bar-back'));
+    await shows(() => expect(currentRoute()).toBe('CreateTeam'));
+
+    // The first team is saved after all: it is held and counted.
+    await shows(() => expect(AppUtils.teamsCount.value).toBe(1));
+    expect(
+      appProvider(MyTeamsProvider)
+        .teamsOf(MATCH)
+        .map((t) => t.teamnumber),
+    ).toEqual([1]);
+    expect(currentRoute()).toBe('CreateTeam');
+
+    // Another captain, a second team.
+    await openAgain(onChanged, '');
+    tapMark('c', team[2]);
+    fireEvent.press(screen.getByTestId('captain-next'));
+    await shows(() => expect(currentRoute()).toBe('ContestScreen'));
+    expect(await closedWith(builderResult)).toBe(true);
+    expect(requestsTo(SAVE).map((r) => r.body.teamnumber)).toEqual(['1', '2']);
+  });
+
   it('for a contest opens the join sheet over the builder; a dismissed sheet leaves the builder, and the next save takes a new number', async () => {
     // The user's verified wallet, which the join sheet asks for before it joins.
     await act(async () => {

@@ -57,6 +57,14 @@ function builderContext(routeKey: string): ScreenContext {
   };
 }
 
+async function refreshTeamsQuietly(context: ScreenContext): Promise<void> {
+  try {
+    await refreshTeams(context);
+  } catch (error) {
+    debugPrint('Error updating the teams: ', error);
+  }
+}
+
 function openList(): void {
   settleMarks(selectedPlayersList);
   openingOrder(selectedPlayersList);
@@ -142,15 +150,17 @@ export function useCaptainViceCaptain() {
       return;
     }
     // A refused save has shown the server's message; the selection and the marks stay for another try.
-    if (teamId === undefined || !context.mounted) return;
+    if (teamId === undefined) return;
     if (builderKey !== undefined) savedTeamNumbers.set(builderKey, teamNumber);
-    AppNavigation.routeCallback<(changed: boolean) => void>(params.resultId)?.(params.hasChanges);
-    try {
-      // The team holder and the contest screen's team counter take the new team at once.
-      await refreshTeams(context);
-    } catch (error) {
-      debugPrint('Error updating the teams: ', error);
+    if (!context.mounted) {
+      // Gone back to the builder while the save was under way: the team stands all the same, so
+      // the holder and the team counter take it, and the builder's next save takes a new number.
+      if (builderKey !== undefined) await refreshTeamsQuietly(builderContext(builderKey));
+      return;
     }
+    AppNavigation.routeCallback<(changed: boolean) => void>(params.resultId)?.(params.hasChanges);
+    // The team holder and the contest screen's team counter take the new team at once.
+    await refreshTeamsQuietly(context);
     if (context.mounted) routeAfterSave(teamId, builderKey);
   };
 
