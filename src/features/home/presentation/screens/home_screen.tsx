@@ -20,6 +20,7 @@ import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { Spacing } from '@/core/app_constants/app_spacing';
 import { BaseContainer } from '@/core/global_widgets/base_container';
 import { NoDataWidget } from '@/core/global_widgets/no_data_widget';
+import { type CarouselController } from '@/core/global_widgets/wrap_around_carousel';
 import { AppStorage, StorageKeys } from '@/core/utils/app_storage';
 import { AppUtils } from '@/core/utils/app_utils';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -39,11 +40,7 @@ import {
   lobbyRows,
   swipedTab,
 } from '@/features/home/presentation/rules/lobby_rules';
-import {
-  BannerCarousel,
-  type CarouselController,
-  ScrollingDots,
-} from '@/features/home/presentation/widgets/banner_carousel';
+import { BannerCarousel, ScrollingDots } from '@/features/home/presentation/widgets/banner_carousel';
 import { MatchListShimmerViewWidget } from '@/features/home/presentation/widgets/match_list_shimmer_view_widget';
 import { MatchListView } from '@/features/home/presentation/widgets/match_list_view';
 import type { GamesGetSet } from '@/features/onboarding/data/models/app_version_response';

@@ -56,11 +56,10 @@ export function PreviewPlayerinfoScreen({
 }: NativeStackScreenProps<RootStackParamList, 'PreviewPlayerinfoScreen'>): React.JSX.Element {
   const { joinTeamId, playerId, extra } = route.params;
   const { startIndex, players } = usePlayerCards(joinTeamId, playerId, extra);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const routeKey = route.key;
   const close = useCallback(() => AppNavigation.closeRoute(routeKey), [routeKey]);
 
-  const pageWidth = width * CARD_SHARE;
   const pageHeight = height * CARD_SHARE;
   // While the points are on their way a spinner stands alone; when there are none, placeholder cards.
   const carousel =
@@ -73,7 +72,7 @@ export function PreviewPlayerinfoScreen({
         label="Players"
         items={players}
         startIndex={startIndex}
-        pageWidth={pageWidth}
+        pageShare={CARD_SHARE}
         height={pageHeight}
         enlargeFactor={ENLARGE_FACTOR}
         renderPage={(player) => <PlayerInfoCard player={player} onClose={close} />}
@@ -85,7 +84,7 @@ export function PreviewPlayerinfoScreen({
         label="Players"
         items={PLACEHOLDERS}
         startIndex={startIndex}
-        pageWidth={pageWidth}
+        pageShare={CARD_SHARE}
         height={pageHeight}
         enlargeFactor={ENLARGE_FACTOR}
         renderPage={() => <PlaceholderPlayerInfoCard onClose={close} />}
