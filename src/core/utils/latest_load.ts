@@ -14,6 +14,25 @@ export class LoadSequence {
   }
 }
 
+/**
+ * The loads of many lists kept under keys (a holder's entries, one per match): each key has its
+ * own sequence, so a load of one key never overtakes a load of another. Never reset, so a load
+ * begun before a holder was emptied stays overtaken by one begun after.
+ */
+export class KeyedLoadSequence {
+  private readonly sequences = new Map<string, LoadSequence>();
+
+  /** Starts a load of the key's list; the function answers whether it is still that list's latest. */
+  begin(key: string): () => boolean {
+    let loads = this.sequences.get(key);
+    if (!loads) {
+      loads = new LoadSequence();
+      this.sequences.set(key, loads);
+    }
+    return loads.begin();
+  }
+}
+
 /** A load sequence that lives as long as the component. */
 export function useLatestLoad(): LoadSequence {
   const [loads] = useState(() => new LoadSequence());

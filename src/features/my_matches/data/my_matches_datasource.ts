@@ -53,7 +53,8 @@ const matchesOf = (reply: ApiReply): MyMatchesModel[] =>
  *
  * Cache writes go under the match key the request asked about, and only when no later request of
  * the same match's entry has begun meanwhile: replies may arrive out of order, and an overtaken
- * one must not replace a newer answer.
+ * one must not replace a newer answer. The team lists follow the same rule through
+ * `MyTeamsProvider`, for the held teams and the team counter alike.
  */
 export class MyMatchesDatasource extends MyMatchesRepositories {
   constructor(private readonly apiImplWithAccessToken: ApiImplWithAccessToken = new ApiImplWithAccessToken()) {
@@ -235,22 +236,29 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
     return isJsonObject(data) ? TeamCompareModel.fromJson(data) : undefined;
   }
 
-  /** The user's teams of a finished match; they count as the match's teams, no holder keeps them. */
+  /**
+   * The user's teams of a finished match; they count as the match's teams, no holder keeps them.
+   * It is one of the match's team-list requests all the same, so it overtakes an earlier one.
+   */
   async completeMatchGetMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
+    const key = matchKey();
+    const isLatest = appProvider(MyTeamsProvider).beginFetch(key);
     const session = currentSession();
-    const reply = await this.get(`${APIServerUrl.teamsServerUrl}completeMatchGetMyTeams?matchkey=${q(matchKey())}`);
+    const reply = await this.get(`${APIServerUrl.teamsServerUrl}completeMatchGetMyTeams?matchkey=${q(key)}`);
     if (!ApiServerUtil.judgeReply(reply, context, SILENT_STATUS, session)) return [];
-    return this.countedTeams(reply);
+    return this.countedTeams(reply, isLatest);
   }
 
   /** The user's teams of a live match, counted and kept in `MyTeamsProvider` under the match. */
   async liveGetMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
     const key = matchKey();
+    const holder = appProvider(MyTeamsProvider);
+    const isLatest = holder.beginFetch(key);
     const session = currentSession();
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}liveGetMyTeams?matchkey=${q(key)}`);
     if (!ApiServerUtil.judgeReply(reply, context, SILENT_STATUS, session)) return [];
-    const teams = this.countedTeams(reply);
-    appProvider(MyTeamsProvider).setMyTeams(teams, key);
+    const teams = this.countedTeams(reply, isLatest);
+    if (isLatest()) holder.setMyTeams(teams, key);
     return teams;
   }
 
@@ -299,10 +307,13 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
       : undefined;
   }
 
-  /** The teams of a reply; the match's team counter takes their number first. */
-  private countedTeams(reply: ApiReply): TeamsModel[] {
+  /**
+   * The teams of a reply; the match's team counter takes their number first, unless a later
+   * team-list request of the match has overtaken this one.
+   */
+  private countedTeams(reply: ApiReply, isLatest: () => boolean): TeamsModel[] {
     const entries = asJsonList(ResponseEnvelope.data(reply)) ?? [];
-    AppUtils.teamsCount.value = entries.length;
+    if (isLatest()) AppUtils.teamsCount.value = entries.length;
     return entries.map((entry) => TeamsModel.fromJson(entry));
   }
 

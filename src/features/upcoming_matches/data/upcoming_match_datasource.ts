@@ -84,19 +84,24 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
   /**
    * The user's teams of the match, kept in `MyTeamsProvider` and counted in `AppUtils.teamsCount`.
    * When the fetch fails, the teams already held for the match are the answer: the screens store
-   * whatever this returns, and an empty list would wipe teams that still exist.
+   * whatever this returns, and an empty list would wipe teams that still exist. A reply overtaken
+   * by a later team-list request of the match is answered but neither counted nor stored.
    */
   async getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
+    const holder = appProvider(MyTeamsProvider);
+    const isLatest = holder.beginFetch(key);
     const session = currentSession();
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}`);
     const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)
       ? asJsonList(ResponseEnvelope.data(reply))
       : undefined;
-    if (!entries) return [...appProvider(MyTeamsProvider).teamsOf(key)];
-    AppUtils.teamsCount.value = entries.length;
+    if (!entries) return [...holder.teamsOf(key)];
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
-    if (context.mounted) appProvider(MyTeamsProvider).setMyTeams(teams, key);
+    if (isLatest()) {
+      AppUtils.teamsCount.value = entries.length;
+      if (context.mounted) holder.setMyTeams(teams, key);
+    }
     return teams;
   }
 
@@ -157,10 +162,13 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
 
   /**
    * The user's teams of the match, each marked `isSelected` when it is already in that contest.
-   * The list replaces the held teams (the team picker reads them there); the team counter stays.
+   * The list replaces the held teams (the team picker reads them there) unless a later team-list
+   * request of the match has begun meanwhile; the team counter stays.
    */
   async getTeamswithChallengeId(context: ScreenContext, challengeId: string): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
+    const holder = appProvider(MyTeamsProvider);
+    const isLatest = holder.beginFetch(key);
     const session = currentSession();
     const reply = await this.get(
       `${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}&matchchallengeid=${q(challengeId)}`,
@@ -170,7 +178,7 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
       : undefined;
     if (!entries) return [];
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
-    if (context.mounted) appProvider(MyTeamsProvider).setMyTeams(teams, key);
+    if (context.mounted && isLatest()) holder.setMyTeams(teams, key);
     return teams;
   }
 

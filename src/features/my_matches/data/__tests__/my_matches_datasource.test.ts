@@ -27,6 +27,7 @@ import {
 import { PlayerDetailsModel } from '@/features/upcoming_matches/data/models/player_details_model';
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
+import { pollUntil } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
 const stub = setUpTestOperator();
@@ -543,6 +544,29 @@ describe('what the requests write', () => {
     expect(AppUtils.teamsCount.value).toBe(3);
     expect(appProvider(MyTeamsProvider).myTeams.size).toBe(0);
   });
+
+  it.each<[string, string, string, (u: MyMatchesUsecases) => Promise<TeamsModel[]>, boolean]>([
+    ['live', 'c-901', '/myteams/liveGetMyTeams', (u) => u.liveGetMyTeams(shown()), true],
+    ['finished', 'c-801', '/teams/completeMatchGetMyTeams', (u) => u.completeMatchGetMyTeams(shown()), false],
+  ])(
+    'the %s teams answered after a later request of the match leave the counter and holder to it',
+    async (_label, key, path, call, held) => {
+      AppSingleton.singleton.matchData = match(key);
+      stub.control.override({
+        path,
+        delayMs: 400,
+        times: 1,
+        body: { status: true, data: [{ jointeamid: 'late-jt' }] },
+      });
+      const older = call(usecases());
+      await pollUntil(() => stub.control.requests().some((r) => r.path === path));
+      const newer = await call(usecases());
+      expect((await older).map((t) => t.jointeamid)).toEqual(['late-jt']);
+      expect(newer).toHaveLength(2);
+      expect(AppUtils.teamsCount.value).toBe(2);
+      expect(appProvider(MyTeamsProvider).myTeams.get(key)).toBe(held ? newer : undefined);
+    },
+  );
 
   it('a reply overtaken by a later request of the same match does not replace the later answer', async () => {
     const path = '/live/getMatchLiveScore/c-801';

@@ -1,5 +1,6 @@
 import { AppStorage } from '@/core/utils/app_storage';
 import { ChangeNotifier } from '@/core/utils/change_notifier';
+import { KeyedLoadSequence } from '@/core/utils/latest_load';
 import type { LiveChallengesModel } from '@/features/my_matches/data/models/live_challenges_model';
 import type { MatchLiveScoreModel } from '@/features/my_matches/data/models/match_live_score_model';
 import type { MatchPlayerTeamsModel } from '@/features/my_matches/data/models/match_player_teams_model';
@@ -17,17 +18,14 @@ export interface MatchCacheEntry<T> {
 /** A per-match cache of one kind of answer, by match key; entries never expire and go at sign-out. */
 export class MatchCacheProvider<T> extends ChangeNotifier {
   entries = new Map<string, MatchCacheEntry<T>>();
-  // Counts the fetches of each match's entry; never reset, so a ticket from before a clear stays old.
-  private readonly fetches = new Map<string, number>();
+  private readonly fetches = new KeyedLoadSequence();
 
   /**
    * Starts a fetch of a match's entry. The answer tells whether it is still the newest fetch of
    * that entry: a reply that was overtaken by a later request of the same match writes nothing.
    */
   beginFetch(matchKey: string): () => boolean {
-    const turn = (this.fetches.get(matchKey) ?? 0) + 1;
-    this.fetches.set(matchKey, turn);
-    return () => this.fetches.get(matchKey) === turn;
+    return this.fetches.begin(matchKey);
   }
 
   /** Stores a match's answer in place of any earlier one. */

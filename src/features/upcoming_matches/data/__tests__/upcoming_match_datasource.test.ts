@@ -16,7 +16,7 @@ import { playerPoolFileUrl, UpcomingMatchDatsource } from '@/features/upcoming_m
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
+import { pollUntil, startFakeClockWithRealIo } from '@/test_support/clock';
 import { signInAs, setUpTestOperator } from '@/test_support/operator';
 
 const stub = setUpTestOperator();
@@ -574,6 +574,64 @@ describe('teams and their holders', () => {
 
     await expect(u.getTeamswithChallengeId(shown(), 'c-101-mega')).resolves.toEqual([]);
     expect(teamsHeld().map((t) => t.jointeamid)).toEqual(held.map((t) => t.jointeamid));
+  });
+
+  // The first of two team-list requests of the match is answered last, with a list of its own.
+  const LATE_TEAMS = { status: true, data: [{ jointeamid: 'late-jt', teamnumber: 9, player: [] }] };
+  const answerFirstLast = () =>
+    stub.control.override({ path: '/myteams/getMyTeams', delayMs: 400, times: 1, body: LATE_TEAMS });
+  const untilFirstArrived = () => pollUntil(() => requestsTo('/myteams/getMyTeams').length === 1);
+
+  it.each<
+    [
+      string,
+      (u: UpcomingMatchUsecase) => Promise<TeamsModel[]>,
+      (u: UpcomingMatchUsecase) => Promise<TeamsModel[]>,
+      number,
+    ]
+  >([
+    ['a team list by a later one', (u) => u.getMyTeams(shown()), (u) => u.getMyTeams(shown()), 3],
+    [
+      "a contest's marked list by a team list",
+      (u) => u.getTeamswithChallengeId(shown(), 'c-101-mega'),
+      (u) => u.getMyTeams(shown()),
+      3,
+    ],
+    [
+      "a team list by a contest's marked list",
+      (u) => u.getMyTeams(shown()),
+      (u) => u.getTeamswithChallengeId(shown(), 'c-101-mega'),
+      7,
+    ],
+  ])(
+    '%s of the same match: the late reply is answered, but the holder and counter keep the later',
+    async (_label, olderCall, newerCall, counter) => {
+      await signInAs(stub);
+      AppUtils.teamsCount.value = 7;
+      const u = usecase();
+      answerFirstLast();
+      const older = olderCall(u);
+      await untilFirstArrived();
+      const newer = await newerCall(u);
+      expect((await older).map((t) => t.jointeamid)).toEqual(['late-jt']);
+      expect(newer).toHaveLength(3);
+      expect(teamsHeld()).toBe(newer);
+      expect(AppUtils.teamsCount.value).toBe(counter);
+    },
+  );
+
+  it("a team list of another match does not overtake the first match's", async () => {
+    await signInAs(stub);
+    const u = usecase();
+    answerFirstLast();
+    const first = u.getMyTeams(shown());
+    await untilFirstArrived();
+    AppSingleton.singleton.matchData = match({ id: 'c-102', real_matchkey: 'c-102-live' });
+    const other = await u.getMyTeams(shown());
+    const late = await first;
+    expect(teamsHeld()).toBe(late);
+    expect(appProvider(MyTeamsProvider).teamsOf('c-102')).toBe(other);
+    expect(appProvider(MyTeamsProvider).matchkey).toBe('c-101');
   });
 
   it('writes no holder for a screen that has gone', async () => {
