@@ -85,12 +85,14 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
    * The user's teams of the match, kept in `MyTeamsProvider` and counted in `AppUtils.teamsCount`.
    * When the fetch fails, the teams already held for the match are the answer: the screens store
    * whatever this returns, and an empty list would wipe teams that still exist. A reply overtaken
-   * by a later team-list request of the match is answered but neither counted nor stored.
+   * by a later team-list request of the match is answered but neither counted nor stored. A caller
+   * that stores the answer itself passes the ticket it took from `MyTeamsProvider.beginFetch` for
+   * the current match, so that its own write is judged by the same turn.
    */
-  async getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
+  async getMyTeams(context: ScreenContext, ticket?: () => boolean): Promise<TeamsModel[]> {
     const key = matchKey() ?? '';
     const holder = appProvider(MyTeamsProvider);
-    const isLatest = holder.beginFetch(key);
+    const isLatest = ticket ?? holder.beginFetch(key);
     const session = currentSession();
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}getMyTeams?matchkey=${q(key)}`);
     const entries = ApiServerUtil.judgeReply(reply, context, { flag: 'status', refusal: 'silent' }, session)

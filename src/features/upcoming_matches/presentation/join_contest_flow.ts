@@ -13,7 +13,6 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import type { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
 import { shareContestInvite } from '@/features/upcoming_matches/presentation/contest_invite';
-import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import {
   isFullyJoined,
@@ -189,12 +188,17 @@ export function chooseTeam(context: ScreenContext, teams: readonly TeamsModel[],
   ).then(() => choice.afterPicker());
 }
 
-/** The user's teams of the match fetched again for the team holder; the latest fetch wins. */
+/**
+ * The user's teams of the match fetched again for the team holder, stored under the match asked
+ * about; a later team-list request of that match overtakes this one.
+ */
 export async function refreshTeams(context: ScreenContext): Promise<void> {
-  const isLatest = myTeamsLoads.begin();
-  const teams = await upcomingMatchUsecase().getMyTeams(context);
+  const key = AppSingleton.singleton.matchData.id ?? '';
+  const holder = appProvider(MyTeamsProvider);
+  const isLatest = holder.beginFetch(key);
+  const teams = await upcomingMatchUsecase().getMyTeams(context, isLatest);
   if (!context.mounted || !isLatest()) return;
-  appProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.id ?? '');
+  holder.updateMyTeams(teams, key);
 }
 
 async function joinContest(context: ScreenContext, usecase: UpcomingMatchUsecase, join: ContestJoin): Promise<void> {

@@ -14,6 +14,7 @@ import { ContestTeamCounts } from '@/features/upcoming_matches/data/models/conte
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { playerPoolFileUrl, UpcomingMatchDatsource } from '@/features/upcoming_matches/data/upcoming_match_datasource';
 import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
+import { refreshTeams } from '@/features/upcoming_matches/presentation/join_contest_flow';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
 import { pollUntil, startFakeClockWithRealIo } from '@/test_support/clock';
@@ -619,6 +620,17 @@ describe('teams and their holders', () => {
       expect(AppUtils.teamsCount.value).toBe(counter);
     },
   );
+
+  it('a flow that stores the teams again stores nothing from a reply a later team list overtook', async () => {
+    await signInAs(stub);
+    answerFirstLast();
+    const older = refreshTeams(shown());
+    await untilFirstArrived();
+    const newer = await usecase().getMyTeams(shown());
+    await older;
+    expect(teamsHeld()).toBe(newer);
+    expect(AppUtils.teamsCount.value).toBe(3);
+  });
 
   it("a team list of another match does not overtake the first match's", async () => {
     await signInAs(stub);

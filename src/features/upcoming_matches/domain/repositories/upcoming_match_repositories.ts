@@ -18,7 +18,7 @@ import type { UsableBalanceModel } from '@/features/upcoming_matches/data/models
 export abstract class UpcomingMatchRepositories {
   abstract userContestTeamCount(context: ScreenContext): Promise<ContestTeamCounts | undefined>;
   abstract getAllNewContests(context: ScreenContext): Promise<AllNewContestResponseModel[] | undefined>;
-  abstract getMyTeams(context: ScreenContext): Promise<TeamsModel[]>;
+  abstract getMyTeams(context: ScreenContext, isLatest?: () => boolean): Promise<TeamsModel[]>;
   abstract createTeam(
     context: ScreenContext,
     players: string,

@@ -24,8 +24,8 @@ export class UpcomingMatchUsecase {
     return this.datasource.getAllNewContests(context);
   }
 
-  getMyTeams(context: ScreenContext): Promise<TeamsModel[]> {
-    return this.datasource.getMyTeams(context);
+  getMyTeams(context: ScreenContext, isLatest?: () => boolean): Promise<TeamsModel[]> {
+    return this.datasource.getMyTeams(context, isLatest);
   }
 
   createTeam(

@@ -14,7 +14,6 @@ import { useValueListenable, type ValueNotifier } from '@/core/utils/value_notif
 import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cases/upcoming_match_usecase';
-import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { AllNewContestList } from '@/features/upcoming_matches/presentation/screens/all_new_contest_list/all_new_contest_list';
 import { MyContests } from '@/features/upcoming_matches/presentation/screens/my_contests';
@@ -32,10 +31,12 @@ export async function onTeamsChanged(
 ): Promise<void> {
   if (!changed) return;
   debugPrint('Updating team list after creating new team...');
-  const isLatest = myTeamsLoads.begin();
-  const teams = await usecase.getMyTeams(context);
+  const key = AppSingleton.singleton.matchData.id ?? '';
+  const holder = appProvider(MyTeamsProvider);
+  const isLatest = holder.beginFetch(key);
+  const teams = await usecase.getMyTeams(context, isLatest);
   if (!isLatest()) return;
-  appProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.id ?? '');
+  holder.updateMyTeams(teams, key);
 }
 
 // The contest screen ignores the countdown's report: the header has closed the screens by then.

@@ -12,7 +12,6 @@ import { upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import type { ContestTeamCounts } from '@/features/upcoming_matches/data/models/contest_team_counts';
-import { myTeamsLoads } from '@/features/upcoming_matches/presentation/my_teams_loads';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import {
   type ContestListItem,
@@ -173,10 +172,12 @@ export function useAllNewContestList() {
     debugPrint('Updating team list after creating new team...');
     // The datasource answers a refused fetch with the teams already held, never an empty list; a
     // client failure throws and stores nothing.
-    const isLatest = myTeamsLoads.begin();
-    const teams = await usecase.getMyTeams(context);
+    const key = AppSingleton.singleton.matchData.id ?? '';
+    const holder = appProvider(MyTeamsProvider);
+    const isLatest = holder.beginFetch(key);
+    const teams = await usecase.getMyTeams(context, isLatest);
     if (!context.mounted || !isLatest()) return;
-    appProvider(MyTeamsProvider).updateMyTeams(teams, AppSingleton.singleton.matchData.id ?? '');
+    holder.updateMyTeams(teams, key);
   }, [context, usecase]);
 
   return { context, items, shown, sort, tapSort, openFilters, createTeam, refreshList, refreshing, onPullToRefresh };
