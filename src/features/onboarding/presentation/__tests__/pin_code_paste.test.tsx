@@ -74,7 +74,10 @@ describe('a long press on the code cells offers the clipboard', () => {
     fireEvent.press(screen.getByText('SIGN IN'));
     await until('the verification', () => stub.control.lastRequest('/user/verify-login-otp') !== undefined);
     expect(stub.control.lastRequest('/user/verify-login-otp')?.body.otp).toBe('482913');
-    expect(visibleToasts()).not.toContain('Please enter valid OTP');
+    // The stub knows no pending sign-in 'temp-1': its refusal is the answer to wait for, so the
+    // reply lands inside the test rather than after it.
+    await until('the answer', () => visibleToasts().length > 0);
+    expect(visibleToasts()).toEqual(['Session expired, please request a new OTP']);
   });
 
   it('"Cancel" leaves the cells as they were', async () => {
