@@ -150,13 +150,13 @@ describe('the team preview of an unsaved selection', () => {
     expect(text('preview-credits-left')).toBe('72.0/100');
   });
 
-  it('draws no blocks and leaves out the maxima without a sport entry', async () => {
+  it('draws no blocks and leaves out the maxima without a sport entry; credits count down from 100', async () => {
     await openPreview(['', SELECTION.slice(0, 2), 'Team Preview', 'upcoming', 0, ''], GameType.cricket, () => {
       AppSingleton.singleton.appData.games = [];
     });
     expect(screen.queryAllByTestId(/^preview-block-/)).toEqual([]);
     expect(text('preview-player-count')).toBe('2');
-    expect(text('preview-credits-left')).toBe('-19.5');
+    expect(text('preview-credits-left')).toBe('80.5');
   });
 });
 

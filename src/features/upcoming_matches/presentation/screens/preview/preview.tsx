@@ -15,7 +15,7 @@ import { type ScreenContext, useScreenContext } from '@/core/utils/screen_contex
 import { myMatchesUsecases, upcomingMatchUsecase } from '@/features/chains';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
-import { currentSportEntry } from '@/features/upcoming_matches/presentation/rules/sport_entry';
+import { creditBudget, currentSportEntry } from '@/features/upcoming_matches/presentation/rules/sport_entry';
 import {
   lineupFetch,
   positionBlocks,
@@ -127,7 +127,8 @@ export function Preview({ route }: NativeStackScreenProps<RootStackParamList, 'P
           figures={figures}
           status={status}
           maxPlayers={category?.maxPlayers}
-          maxCredits={category?.maxCredits}
+          budget={creditBudget(sportEntry)}
+          maxCredits={category ? creditBudget(sportEntry) : undefined}
           team1Name={match.team1name}
           team2Name={match.team2name}
         />

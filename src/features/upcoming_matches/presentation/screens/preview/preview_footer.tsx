@@ -16,6 +16,9 @@ export interface PreviewFooterProps {
   figures: PreviewFigures;
   status: string;
   maxPlayers?: number;
+  /** The credits the team may spend, which the credits left count down from. */
+  budget: number;
+  /** The budget written after the credits left; absent without a sport entry. */
   maxCredits?: number;
   team1Name?: string;
   team2Name?: string;
@@ -33,6 +36,7 @@ export function PreviewFooter({
   figures,
   status,
   maxPlayers,
+  budget,
   maxCredits,
   team1Name,
   team2Name,
@@ -58,7 +62,7 @@ export function PreviewFooter({
         <View style={styles.figure}>
           <Text style={styles.caption}>Credits Left</Text>
           <Text testID="preview-credits-left" style={styles.value}>
-            {`${decimalText((maxCredits ?? 0) - figures.creditsUsed)}${outOf(maxCredits)}`}
+            {`${decimalText(budget - figures.creditsUsed)}${outOf(maxCredits)}`}
           </Text>
         </View>
       ) : (
