@@ -113,6 +113,23 @@ export async function elapseUntil(what: string, done: () => boolean, maxMs = 150
   throw new Error(`gave up waiting for ${what}`);
 }
 
+/**
+ * Moves the fake clock on, with the stub's replies in between, until the expectation holds; when it
+ * does not in time, the expectation itself says what is missing.
+ */
+export async function shows(expectation: () => void, maxMs = 5000, step = 20): Promise<void> {
+  const holds = (): boolean => {
+    try {
+      expectation();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  await elapseUntil('the screen to show what the test expects', holds, maxMs, step).catch(() => undefined);
+  expectation();
+}
+
 /** Delivers an application life-cycle change to every listener the app registered. */
 export function lifeCycle(state: 'active' | 'background' | 'inactive'): void {
   act(() => appLifecycleStandIn.emit(state));

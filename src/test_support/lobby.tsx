@@ -1,18 +1,22 @@
-// Test set-up for the landing page: the version record, a signed-in landing, the back key and time.
+// Test set-up for the signed-in screens: the stub with a signed-in user, the version record, the
+// landing page, the back key and time.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
+import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import { backKey, backKeyStandIn } from '@/platform/back_key';
 
-import type { RunningStub } from './operator';
+import { startFakeClockWithRealIo } from './clock';
+import { type RunningStub, setUpTestOperator, signInAs } from './operator';
 import { renderApp } from './render_app';
 
-export { elapse, elapseUntil, until } from './clock';
+export { elapse, elapseUntil, shows, until } from './clock';
 
 /** Makes the stub's version record (with its patches) the app's, as the splash screen would. */
 export async function loadVersionRecord(stub: RunningStub): Promise<void> {
@@ -21,6 +25,31 @@ export async function loadVersionRecord(stub: RunningStub): Promise<void> {
   AppSingleton.singleton.appData = record;
   AppSingleton.singleton.countryId = record.countryId;
 }
+
+/**
+ * The stub for a file of screen tests, and before every test a signed-in user who has seen the
+ * lobby's pop-up, the stub's version record in the app (unless `versionRecord` is false: a screen
+ * that reads none) and the fake clock with real I/O; after it, the dialogs closed and real timers.
+ */
+export function setUpSignedInScreens(options: { versionRecord?: boolean } = {}): RunningStub {
+  const stub = setUpTestOperator();
+  beforeEach(async () => {
+    await signInAs(stub);
+    await AsyncStorage.setItem('hasShownPopup', 'true');
+    if (options.versionRecord ?? true) await loadVersionRecord(stub);
+    // The app's timers (countdowns, toasts, the lists' batched redraws) move only when a test moves them.
+    startFakeClockWithRealIo();
+  });
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    jest.useRealTimers();
+  });
+  return stub;
+}
+
+/** The requests the stub has seen to this path, oldest first. */
+export const requestsTo = (stub: RunningStub, path: string) =>
+  stub.control.requests().filter((request) => request.path === path);
 
 /** Renders the app and puts the landing page alone on the stack. */
 export async function renderLanding(stub: RunningStub): Promise<void> {

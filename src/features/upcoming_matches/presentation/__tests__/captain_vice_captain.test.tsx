@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { asJsonList } from '@/core/utils/model_parsers';
@@ -15,9 +13,8 @@ import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { replaceSelectedPlayers, selectedPlayersList } from '@/features/upcoming_matches/presentation/selected_players';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { requestsTo, shows, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const SAVE = '/myteams/createmyteam';
@@ -26,38 +23,7 @@ const JOIN = '/joincontest/joinContestNew';
 const MATCH = 'c-103';
 const CONTEST = 'c-103-h2h-59';
 
-const stub = setUpTestOperator();
-
-beforeAll(() => {
-  // The clients' request traces.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  await loadVersionRecord(stub);
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-});
-
-const requestsTo = (path: string) => stub.control.requests().filter((r) => r.path === path);
-
-async function shows(expectation: () => void): Promise<void> {
-  const holds = (): boolean => {
-    try {
-      expectation();
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  // On a timeout the expectation itself says what is missing.
-  await elapseUntil('the screen to show what the test expects', holds, 5000, 20).catch(() => undefined);
-  expectation();
-}
+const stub = setUpSignedInScreens();
 
 /**
  * A cricket team the stub accepts, cheapest first: one of each position, then anyone while no
@@ -150,7 +116,7 @@ describe('the captain and vice-captain marks', () => {
     expect(viceCaptainName()).toBe('------');
     fireEvent.press(screen.getByTestId('captain-next'));
     await shows(() => expect(visibleToasts()).toContain('Please select Captain & Vice Captain First'));
-    expect(requestsTo(SAVE)).toHaveLength(0);
+    expect(requestsTo(stub, SAVE)).toHaveLength(0);
     expect(currentRoute()).toBe('CaptainViceCaptain');
   });
 
@@ -175,7 +141,7 @@ describe('the captain and vice-captain marks', () => {
     await shows(() => expect(viceCaptainName()).toBe(b.name));
     expect(captainName()).toBe('------');
     expect(team.filter((p) => p.captainSelected === 1 && p.vicecaptainSelected === 1)).toHaveLength(0);
-    expect(requestsTo(SAVE)).toHaveLength(0);
+    expect(requestsTo(stub, SAVE)).toHaveLength(0);
   });
 
   it('stay on the builder records: back to the builder and forward again shows the same two', async () => {
@@ -233,8 +199,8 @@ describe('saving the team', () => {
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(await closedWith(builderResult)).toBe(true);
 
-    expect(requestsTo(SAVE)).toHaveLength(1);
-    const body = requestsTo(SAVE)[0].body;
+    expect(requestsTo(stub, SAVE)).toHaveLength(1);
+    const body = requestsTo(stub, SAVE)[0].body;
     expect(Object.keys(body).sort()).toEqual(
       ['captain', 'guruTeamId', 'is_guru', 'matchkey', 'players', 'teamnumber', 'vicecaptain'].sort(),
     );
@@ -279,7 +245,7 @@ describe('saving the team', () => {
     fireEvent.press(screen.getByTestId('captain-next'));
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(await closedWith(builderResult)).toBe(true);
-    expect(requestsTo(SAVE)).toHaveLength(2);
+    expect(requestsTo(stub, SAVE)).toHaveLength(2);
   });
 
   it('that cannot reach the server leaves both screens as they were, without a message', async () => {
@@ -288,11 +254,11 @@ describe('saving the team', () => {
     tapMark('c', team[0]);
     tapMark('vc', team[1]);
     fireEvent.press(screen.getByTestId('captain-next'));
-    await shows(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    await shows(() => expect(requestsTo(stub, SAVE)).toHaveLength(1));
     await shows(() => expect(screen.getByTestId('captain-next')).toHaveTextContent('NEXT'));
     // A save that may have reached the server is not sent again by itself.
     await elapse(3500);
-    expect(requestsTo(SAVE)).toHaveLength(1);
+    expect(requestsTo(stub, SAVE)).toHaveLength(1);
     expect(routeStack().slice(-2)).toEqual(['CreateTeam', 'CaptainViceCaptain']);
     expect(visibleToasts()).toEqual([]);
     expect(captainName()).toBe(team[0].name);
@@ -304,7 +270,7 @@ describe('saving the team', () => {
     tapMark('c', team[0]);
     tapMark('vc', team[1]);
     fireEvent.press(screen.getByTestId('captain-next'));
-    await shows(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    await shows(() => expect(requestsTo(stub, SAVE)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('contest-app-bar-back'));
     await shows(() => expect(currentRoute()).toBe('CreateTeam'));
 
@@ -323,7 +289,7 @@ describe('saving the team', () => {
     fireEvent.press(screen.getByTestId('captain-next'));
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(await closedWith(builderResult)).toBe(true);
-    expect(requestsTo(SAVE).map((r) => r.body.teamnumber)).toEqual(['1', '2']);
+    expect(requestsTo(stub, SAVE).map((r) => r.body.teamnumber)).toEqual(['1', '2']);
   });
 
   it('for a contest opens the join sheet over the builder; a dismissed sheet leaves the builder, and the next save takes a new number', async () => {
@@ -337,7 +303,7 @@ describe('saving the team', () => {
     fireEvent.press(screen.getByTestId('captain-next'));
     await shows(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
     expect(routeStack().at(-1)).toBe('CreateTeam');
-    expect(requestsTo(SAVE).map((r) => r.body.teamnumber)).toEqual(['1']);
+    expect(requestsTo(stub, SAVE).map((r) => r.body.teamnumber)).toEqual(['1']);
     await shows(() => expect(AppUtils.teamsCount.value).toBe(1));
 
     fireEvent.press(screen.getByTestId('join-sheet-close'));
@@ -350,7 +316,7 @@ describe('saving the team', () => {
     tapMark('c', team[2]);
     fireEvent.press(screen.getByTestId('captain-next'));
     await shows(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
-    expect(requestsTo(SAVE).map((r) => r.body.teamnumber)).toEqual(['1', '2']);
+    expect(requestsTo(stub, SAVE).map((r) => r.body.teamnumber)).toEqual(['1', '2']);
     expect(
       appProvider(MyTeamsProvider)
         .teamsOf(MATCH)
@@ -362,7 +328,7 @@ describe('saving the team', () => {
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(await closedWith(builderResult)).toBeUndefined();
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
-    const joins = requestsTo(JOIN);
+    const joins = requestsTo(stub, JOIN);
     expect(joins).toHaveLength(1);
     expect(joins[0].body).toMatchObject({ matchchallengeid: CONTEST });
     await shows(() => expect(screen.getByText('My Teams (2)')).toBeTruthy());

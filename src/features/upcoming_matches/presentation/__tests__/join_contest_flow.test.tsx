@@ -1,55 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { requestsTo, shows, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const LIST = '/contest/getAllNewContestsRedis';
 const TEAMS = '/myteams/getMyTeams';
 const JOINED = '/myjoincontest/myjoinedcontests';
 
-const stub = setUpTestOperator();
-
-beforeAll(() => {
-  // The clients' request traces.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  await loadVersionRecord(stub);
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-});
-
-const requestsTo = (path: string) => stub.control.requests().filter((r) => r.path === path);
-
-async function shows(expectation: () => void): Promise<void> {
-  const holds = (): boolean => {
-    try {
-      expectation();
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  await elapseUntil('the screen to show what the test expects', holds, 5000, 20);
-  expectation();
-}
+const stub = setUpSignedInScreens();
 
 /** The contests of a match of the stub: c-101 (the user has three teams), c-103 (none). */
 async function openContests(matchkey: string): Promise<void> {
@@ -93,7 +60,7 @@ describe('a join tap on a lobby card', () => {
     tapJoin('c-101-mega');
     await shows(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
     expect(AppSingleton.singleton.contestData.id).toBe('c-101-mega');
-    expect(requestsTo(TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-mega' });
+    expect(requestsTo(stub, TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-mega' });
     const team = stub.control.requests().find((r) => r.path === '/contest/getusablebalance');
     expect(team?.query).toMatchObject({ matchchallengeid: 'c-101-mega', total_team_count: '1', discount_fee: '0' });
   });
@@ -108,20 +75,20 @@ describe('a join tap on a lobby card', () => {
     async (_name, contestId, taps, limit) => {
       await openContests('c-101');
       await sortByFee(taps, contestId);
-      const fetchesBefore = requestsTo(TEAMS).length;
+      const fetchesBefore = requestsTo(stub, TEAMS).length;
       tapJoin(contestId);
       tapJoin(contestId);
       await shows(() => expect(currentRoute()).toBe('MyTeamsChallenges'));
       expect(screen.getByText('Join Contest')).toBeTruthy();
-      expect(requestsTo(TEAMS).length).toBe(fetchesBefore + 1);
+      expect(requestsTo(stub, TEAMS).length).toBe(fetchesBefore + 1);
       const params = topParams();
       expect(params).toMatchObject({ challengeId: contestId, limit, title: 'Join Team', isContestDetail: false });
       expect((params.teams as unknown[]).length).toBe(3);
 
       // The lobby is fetched again once the picker closes.
-      const listsBefore = requestsTo(LIST).length;
+      const listsBefore = requestsTo(stub, LIST).length;
       act(() => AppNavigation.pop());
-      await shows(() => expect(requestsTo(LIST).length).toBe(listsBefore + 1));
+      await shows(() => expect(requestsTo(stub, LIST).length).toBe(listsBefore + 1));
       await shows(() => expect(screen.getByText('My Teams (3)')).toBeTruthy());
     },
   );
@@ -144,8 +111,8 @@ describe('a join tap on a lobby card', () => {
     await shows(() =>
       expect(visibleToasts()).toContain('You need to join another contest of ₹49 to join this contest'),
     );
-    expect(requestsTo(JOINED).at(-1)?.query).toMatchObject({ matchkey: 'c-101', skip: '0', limit: '10' });
-    expect(requestsTo(TEAMS).some((r) => r.query.matchchallengeid === 'c-101-elite')).toBe(false);
+    expect(requestsTo(stub, JOINED).at(-1)?.query).toMatchObject({ matchkey: 'c-101', skip: '0', limit: '10' });
+    expect(requestsTo(stub, TEAMS).some((r) => r.query.matchchallengeid === 'c-101-elite')).toBe(false);
     expect(currentRoute()).toBe('ContestScreen');
   });
 
@@ -171,7 +138,7 @@ describe('a join tap on a lobby card', () => {
     expect(shareStandIn.shared()[0]).toBe(' invites you to IND vs AUS on Kavrel. Code: H2H101 ');
     expect(currentRoute()).toBe('ContestScreen');
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
-    expect(requestsTo(TEAMS).some((r) => r.query.matchchallengeid === 'c-101-h2h-59')).toBe(false);
+    expect(requestsTo(stub, TEAMS).some((r) => r.query.matchchallengeid === 'c-101-h2h-59')).toBe(false);
   });
 });
 
@@ -189,15 +156,15 @@ describe('a join tap on the other cards', () => {
 
     fireEvent.press(screen.getByTestId('detail-join'));
     await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
-    const detailsBefore = requestsTo(DETAILS).length;
+    const detailsBefore = requestsTo(stub, DETAILS).length;
     fireEvent.press(screen.getByTestId('join-sheet-join'));
     await shows(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
     await shows(() =>
       expect(within(screen.getByTestId('contest-detail-card')).getByText('Joined with 3 teams')).toBeTruthy(),
     );
-    expect(requestsTo(DETAILS).length).toBeGreaterThan(detailsBefore);
+    expect(requestsTo(stub, DETAILS).length).toBeGreaterThan(detailsBefore);
     expect(currentRoute()).toBe('ContestDetails');
-    expect(requestsTo('/joincontest/joinContestNew')).toHaveLength(1);
+    expect(requestsTo(stub, '/joincontest/joinContestNew')).toHaveLength(1);
   });
 
   it('on a joined-contest card opens the join sheet with the free team', async () => {
@@ -206,7 +173,7 @@ describe('a join tap on the other cards', () => {
     await shows(() => expect(screen.getByTestId('joined-join-c-101-mega')).toBeTruthy());
     fireEvent.press(screen.getByTestId('joined-join-c-101-mega'));
     await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
-    expect(requestsTo(TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-mega' });
+    expect(requestsTo(stub, TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-mega' });
     expect(currentRoute()).toBe('ContestScreen');
   });
 });

@@ -1,11 +1,9 @@
 import { setTimeout as realSleep } from 'timers/promises';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
@@ -17,51 +15,27 @@ import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/provid
 import { MyTeams } from '@/features/upcoming_matches/presentation/screens/my_teams';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { shows, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const TEAMS = '/myteams/getMyTeams';
 const LINE_UP = '/myteams/getUserTeam';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens();
 
-beforeAll(() => {
-  // The clients' request traces.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  await loadVersionRecord(stub);
   // The profile names the cards: the stub's user calls the teams "RohitXI".
-  await userUsecases().getUserDetails(processContext);
+  await act(async () => {
+    await userUsecases().getUserDetails(processContext);
+  });
   AppUtils.teamsCount.value = 0;
   AppUtils.contestCount.value = 0;
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
 /** The match's own team list, not the one fetched for a contest. */
 const teamListFetches = () =>
   stub.control.requests().filter((r) => r.path === TEAMS && r.query.matchchallengeid === undefined);
-
-async function shows(expectation: () => void): Promise<void> {
-  const holds = (): boolean => {
-    try {
-      expectation();
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  await elapseUntil('the screen to show what the test expects', holds, 5000, 20);
-  expectation();
-}
 
 function setMatch(matchkey: string): void {
   AppSingleton.singleton.matchData = new MatchListModel({

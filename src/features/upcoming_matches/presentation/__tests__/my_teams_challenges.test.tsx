@@ -1,19 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases, upcomingMatchUsecase, userUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { requestsTo, shows, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const TEAMS = '/myteams/getMyTeams';
@@ -21,41 +18,16 @@ const JOIN = '/joincontest/joinContestNew';
 const SWITCH = '/teams/switchteams';
 const BALANCE = '/contest/getusablebalance';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens();
 
-beforeAll(() => {
-  // The clients' request traces.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  await loadVersionRecord(stub);
   // The profile names the cards: the stub's user calls the teams "RohitXI".
-  await userUsecases().getUserDetails(processContext);
+  await act(async () => {
+    await userUsecases().getUserDetails(processContext);
+  });
   AppUtils.teamsCount.value = 0;
   AppUtils.contestCount.value = 0;
-  startFakeClockWithRealIo();
 });
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-});
-
-const requestsTo = (path: string) => stub.control.requests().filter((r) => r.path === path);
-
-async function shows(expectation: () => void): Promise<void> {
-  const holds = (): boolean => {
-    try {
-      expectation();
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  await elapseUntil('the screen to show what the test expects', holds, 5000, 20);
-  expectation();
-}
 
 function setMatch(): void {
   // The stub's user has three teams for this match, two of them in its Mega Contest.
@@ -125,7 +97,7 @@ describe('the team picker, joining', () => {
     pick(first);
     await tapButton();
     await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
-    expect(requestsTo(BALANCE).at(-1)?.query).toMatchObject({
+    expect(requestsTo(stub, BALANCE).at(-1)?.query).toMatchObject({
       matchchallengeid: 'c-101-h2h-59',
       total_team_count: '1',
     });
@@ -133,7 +105,7 @@ describe('the team picker, joining', () => {
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
     expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
-    expect(requestsTo(JOIN).map((r) => r.body.jointeamid)).toEqual([second]);
+    expect(requestsTo(stub, JOIN).map((r) => r.body.jointeamid)).toEqual([second]);
     expect(visibleToasts()).toContain('Contest joined successfully');
   });
 
@@ -149,7 +121,10 @@ describe('the team picker, joining', () => {
     expect(ids.map((id) => isChecked(`team-pick-${id}`))).toEqual([true, false, true]);
     await tapButton();
     await shows(() => expect(screen.getByText('JOIN CONTEST')).toBeTruthy());
-    expect(requestsTo(BALANCE).at(-1)?.query).toMatchObject({ matchchallengeid: 'c-101-flexi', total_team_count: '2' });
+    expect(requestsTo(stub, BALANCE).at(-1)?.query).toMatchObject({
+      matchchallengeid: 'c-101-flexi',
+      total_team_count: '2',
+    });
 
     // Closing the sheet leaves the picker with its picks.
     fireEvent.press(screen.getByTestId('join-sheet-close'));
@@ -179,7 +154,7 @@ describe('the team picker, joining', () => {
     await shows(() => expect(visibleToasts()).toContain('You have joined a new contest of the same kind'));
     await shows(() => expect(currentRoute()).toBe('ContestScreen'));
     expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
-    expect(requestsTo('/joincontest/closedContestJoin').map((r) => r.body.jointeamid)).toEqual([picked]);
+    expect(requestsTo(stub, '/joincontest/closedContestJoin').map((r) => r.body.jointeamid)).toEqual([picked]);
   });
 
   it('shows "No Teams Found" without teams, and the button still answers', async () => {
@@ -210,10 +185,10 @@ describe('the team picker, joining', () => {
       challengeId: '',
     });
 
-    const fetchesBefore = requestsTo(TEAMS).length;
+    const fetchesBefore = requestsTo(stub, TEAMS).length;
     act(() => AppNavigation.pop(true));
-    await shows(() => expect(requestsTo(TEAMS).length).toBe(fetchesBefore + 1));
-    expect(requestsTo(TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-h2h-59' });
+    await shows(() => expect(requestsTo(stub, TEAMS).length).toBe(fetchesBefore + 1));
+    expect(requestsTo(stub, TEAMS).at(-1)?.query).toEqual({ matchkey: 'c-101', matchchallengeid: 'c-101-h2h-59' });
     await shows(() => expect(isChecked(`team-pick-${ids[0]}`)).toBe(false));
     expect(currentRoute()).toBe('MyTeamsChallenges');
   });
@@ -263,7 +238,7 @@ describe('the team picker, switching', () => {
     pick(free[0].jointeamid ?? '');
     await tapButton();
     await shows(() => expect(currentRoute()).toBe('LandingPage'));
-    expect(requestsTo(SWITCH).map((r) => r.body)).toEqual([
+    expect(requestsTo(stub, SWITCH).map((r) => r.body)).toEqual([
       {
         matchkey: 'c-101',
         challengeId: 'c-101-mega',
@@ -302,7 +277,7 @@ describe('the team picker, switching', () => {
     expect(visibleToasts()).toContain('Please select/create new team to switch');
     await shows(() => expect(currentRoute()).toBe('LandingPage'));
     await elapse(100);
-    expect(requestsTo(SWITCH)).toHaveLength(0);
+    expect(requestsTo(stub, SWITCH)).toHaveLength(0);
   });
 });
 
