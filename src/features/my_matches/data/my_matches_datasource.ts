@@ -246,7 +246,7 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
     const session = currentSession();
     const reply = await this.get(`${APIServerUrl.teamsServerUrl}completeMatchGetMyTeams?matchkey=${q(key)}`);
     if (!ApiServerUtil.judgeReply(reply, context, SILENT_STATUS, session)) return [];
-    return this.countedTeams(reply, isLatest);
+    return this.countedTeams(reply, isLatest, key);
   }
 
   /** The user's teams of a live match, counted and kept in `MyTeamsProvider` under the match. */
@@ -257,7 +257,7 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
     const session = currentSession();
     const reply = await this.get(`${APIServerUrl.getMyTeamsServerUrl}liveGetMyTeams?matchkey=${q(key)}`);
     if (!ApiServerUtil.judgeReply(reply, context, SILENT_STATUS, session)) return [];
-    const teams = this.countedTeams(reply, isLatest);
+    const teams = this.countedTeams(reply, isLatest, key);
     if (isLatest()) holder.setMyTeams(teams, key);
     return teams;
   }
@@ -308,12 +308,12 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
   }
 
   /**
-   * The teams of a reply; the match's team counter takes their number first, unless a later
-   * team-list request of the match has overtaken this one.
+   * The teams of a reply; the team counter takes their number first, unless a later team-list
+   * request of the match has overtaken this one or another match has become the current one.
    */
-  private countedTeams(reply: ApiReply, isLatest: () => boolean): TeamsModel[] {
+  private countedTeams(reply: ApiReply, isLatest: () => boolean, key: string): TeamsModel[] {
     const entries = asJsonList(ResponseEnvelope.data(reply)) ?? [];
-    if (isLatest()) AppUtils.teamsCount.value = entries.length;
+    if (isLatest() && matchKey() === key) AppUtils.teamsCount.value = entries.length;
     return entries.map((entry) => TeamsModel.fromJson(entry));
   }
 

@@ -101,7 +101,8 @@ export class UpcomingMatchDatsource extends UpcomingMatchRepositories {
     if (!entries) return [...holder.teamsOf(key)];
     const teams = entries.map((entry) => TeamsModel.fromJson(entry));
     if (isLatest()) {
-      AppUtils.teamsCount.value = entries.length;
+      // The counter is the current match's; a reply for a match the user has left counts nothing.
+      if (matchKey() === key) AppUtils.teamsCount.value = entries.length;
       if (context.mounted) holder.setMyTeams(teams, key);
     }
     return teams;

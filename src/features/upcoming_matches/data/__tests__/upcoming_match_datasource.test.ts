@@ -632,10 +632,11 @@ describe('teams and their holders', () => {
     expect(AppUtils.teamsCount.value).toBe(3);
   });
 
-  it("a team list of another match does not overtake the first match's", async () => {
+  it("a team list of another match does not overtake the first match's, nor take over its counter", async () => {
     await signInAs(stub);
     const u = usecase();
-    answerFirstLast();
+    const lateTwo = { status: true, data: [LATE_TEAMS.data[0], { jointeamid: 'late-jt-2', teamnumber: 10 }] };
+    stub.control.override({ path: '/myteams/getMyTeams', delayMs: 400, times: 1, body: lateTwo });
     const first = u.getMyTeams(shown());
     await untilFirstArrived();
     AppSingleton.singleton.matchData = match({ id: 'c-102', real_matchkey: 'c-102-live' });
@@ -644,6 +645,9 @@ describe('teams and their holders', () => {
     expect(teamsHeld()).toBe(late);
     expect(appProvider(MyTeamsProvider).teamsOf('c-102')).toBe(other);
     expect(appProvider(MyTeamsProvider).matchkey).toBe('c-101');
+    // The user is on c-102 now: the counter is its teams', not the late reply's two.
+    expect(late).toHaveLength(2);
+    expect(AppUtils.teamsCount.value).toBe(other.length);
   });
 
   it('writes no holder for a screen that has gone', async () => {
