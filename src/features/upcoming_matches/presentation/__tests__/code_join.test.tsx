@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
@@ -16,9 +15,9 @@ import { AllContestResponseModel } from '@/features/upcoming_matches/data/models
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { openCardCodeSheet } from '@/features/upcoming_matches/presentation/widgets/card_code_sheet';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord } from '@/test_support/lobby';
-import { settleRequests, setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { loadVersionRecord, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { settleRequests } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const BY_CODE = '/joincontest/joinContestByCode';
@@ -26,22 +25,11 @@ const MY_TEAMS = '/myteams/getMyTeams';
 const INVITE_HEADING = 'If you have a contest invite code, enter it and join';
 const EMPTY = 'Please enter your contest code first';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeAll(() => {
-  // The clients' request traces.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
+beforeEach(() => {
   AppUtils.teamsCount.value = 0;
   AppUtils.contestCount.value = 0;
-  // The app's timers (the list's batches, toasts, the countdown) move only when a test moves them.
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
 });
 
 /** The contest screen of a match: c-101, where the user has three teams, or c-103, where none. */
@@ -60,23 +48,10 @@ async function openContests(matchkey = 'c-101'): Promise<void> {
   await act(async () => {
     void AppNavigation.gotoUpcomingContestScreen('upcoming');
   });
-  await settled(() => expect(screen.getByTestId(`contest-card-${matchkey}-mega`)).toBeTruthy());
+  await shows(() => expect(screen.getByTestId(`contest-card-${matchkey}-mega`)).toBeTruthy());
   // The counts and teams the tab asks for next.
   await settleRequests(stub);
   await elapse(100);
-}
-
-/** Moves the app's clock on, with the stub's replies between, until the expectation holds. */
-async function settled(expectation: () => void, ms = 4000): Promise<void> {
-  for (let waited = 0; ; waited += 50) {
-    try {
-      expectation();
-      return;
-    } catch (error) {
-      if (waited >= ms) throw error;
-    }
-    await elapse(50);
-  }
 }
 
 const codeRequests = (): Record<string, unknown>[] =>
@@ -92,7 +67,7 @@ const teamFetchesFor = (challengeId: string): number =>
 async function openInviteSheet(): Promise<ReturnType<typeof within>> {
   fireEvent.press(screen.getByTestId('contests-menu-button'));
   fireEvent.press(screen.getByText('Join With Code'));
-  await settled(() => expect(screen.getByText(INVITE_HEADING)).toBeTruthy());
+  await shows(() => expect(screen.getByText(INVITE_HEADING)).toBeTruthy());
   return within(screen.getByTestId('invite-code-sheet'));
 }
 
@@ -100,11 +75,11 @@ async function openInviteSheet(): Promise<ReturnType<typeof within>> {
 async function openCouponSheet(matchkey: string): Promise<AllNewContestResponseModel> {
   if (screen.queryByTestId(`contest-join-${matchkey}-coupon`) === null) {
     fireEvent.press(screen.getByText('ENTRY'));
-    await settled(() => expect(screen.getByTestId(`contest-join-${matchkey}-coupon`)).toBeTruthy());
+    await shows(() => expect(screen.getByTestId(`contest-join-${matchkey}-coupon`)).toBeTruthy());
     await settleRequests(stub);
   }
   fireEvent.press(screen.getByTestId(`contest-join-${matchkey}-coupon`));
-  await settled(() => expect(screen.getByText('Join Coupon Code Contest')).toBeTruthy());
+  await shows(() => expect(screen.getByText('Join Coupon Code Contest')).toBeTruthy());
   const shown = screen.UNSAFE_getAllByType(ContestListViewNew)[0].props.contests as AllNewContestResponseModel[];
   return shown.find((c) => c.id === `${matchkey}-coupon`) as AllNewContestResponseModel;
 }
@@ -117,7 +92,7 @@ describe('joining by invite code', () => {
     expect(sheet.getByPlaceholderText('Enter Invite Code')).toBeTruthy();
 
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(visibleToasts()).toContain(EMPTY));
+    await shows(() => expect(visibleToasts()).toContain(EMPTY));
     expect(codeRequests()).toHaveLength(0);
     expect(screen.getByText(INVITE_HEADING)).toBeTruthy();
   });
@@ -128,7 +103,7 @@ describe('joining by invite code', () => {
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'NOPE42');
     fireEvent.press(sheet.getByText('Join Contest'));
 
-    await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
+    await shows(() => expect(visibleToasts()).toContain('Invalid invite code'));
     expect(codeRequests()).toEqual([
       { matchkey: 'c-101', getcode: 'NOPE42', fantasy_type: 'Cricket', is_PromoCode_Contest: '0' },
     ]);
@@ -145,8 +120,8 @@ describe('joining by invite code', () => {
     const sheet = await openInviteSheet();
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'KAV7Q2');
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(codeRequests()).toHaveLength(1));
-    await settled(() => expect(screen.getByTestId('invite-code-sheet-join')).not.toBeBusy());
+    await shows(() => expect(codeRequests()).toHaveLength(1));
+    await shows(() => expect(screen.getByTestId('invite-code-sheet-join')).not.toBeBusy());
     expect(teamFetchesFor('c-101-pvt-office')).toBe(0);
     expect(screen.getByText(INVITE_HEADING)).toBeTruthy();
     expect(visibleToasts()).toEqual([]);
@@ -160,15 +135,15 @@ describe('joining by invite code', () => {
     const button = sheet.getByTestId('invite-code-sheet-join');
     fireEvent.press(button);
     fireEvent.press(button);
-    await settled(() => expect(screen.getByTestId('invite-code-sheet-join')).toBeBusy());
+    await shows(() => expect(screen.getByTestId('invite-code-sheet-join')).toBeBusy());
     fireEvent.press(screen.getByTestId('invite-code-sheet-join'));
-    await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
+    await shows(() => expect(visibleToasts()).toContain('Invalid invite code'));
     expect(codeRequests()).toHaveLength(1);
 
     // Once the reply is in, the next tap sends the code again.
-    await settled(() => expect(screen.getByTestId('invite-code-sheet-join')).not.toBeBusy());
+    await shows(() => expect(screen.getByTestId('invite-code-sheet-join')).not.toBeBusy());
     fireEvent.press(screen.getByTestId('invite-code-sheet-join'));
-    await settled(() => expect(codeRequests()).toHaveLength(2));
+    await shows(() => expect(codeRequests()).toHaveLength(2));
   });
 
   it('a reply that comes after the user closed the sheet fetches nothing and opens nothing', async () => {
@@ -178,7 +153,7 @@ describe('joining by invite code', () => {
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA103');
     fireEvent.press(sheet.getByText('Join Contest'));
     act(() => closeAllDialogs());
-    await settled(() => expect(codeRequests()).toHaveLength(1));
+    await shows(() => expect(codeRequests()).toHaveLength(1));
     await elapse(500);
     expect(teamFetchesFor('c-103-mega')).toBe(0);
     expect(currentRoute()).toBe('ContestScreen');
@@ -189,7 +164,7 @@ describe('joining by invite code', () => {
     const sheet = await openInviteSheet();
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'MEGA103');
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(currentRoute()).toBe('CreateTeam'));
+    await shows(() => expect(currentRoute()).toBe('CreateTeam'));
     expect(teamFetchesFor('c-103-mega')).toBe(1);
     expect(openDialogCount()).toBe(0);
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
@@ -203,8 +178,8 @@ describe('joining by invite code', () => {
     // Back from the builder, the tab fetches its contests again.
     const lists = listFetches();
     act(() => AppNavigation.pop());
-    await settled(() => expect(currentRoute()).toBe('ContestScreen'));
-    await settled(() => expect(listFetches()).toBe(lists + 1));
+    await shows(() => expect(currentRoute()).toBe('ContestScreen'));
+    await shows(() => expect(listFetches()).toBe(lists + 1));
     // The counts that follow the new list.
     await settleRequests(stub);
     await elapse(100);
@@ -222,7 +197,7 @@ describe('joining a coupon contest', () => {
     // The server reads codes without regard to case; the app sends them as they were typed.
     fireEvent.changeText(sheet.getByTestId('coupon-code-sheet-field'), 'kavrel103');
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(currentRoute()).toBe('CreateTeam'));
+    await shows(() => expect(currentRoute()).toBe('CreateTeam'));
     expect(codeRequests()).toEqual([
       { matchkey: 'c-103', getcode: 'kavrel103', fantasy_type: 'Cricket', is_PromoCode_Contest: '1' },
     ]);
@@ -237,8 +212,8 @@ describe('joining a coupon contest', () => {
     // Back from the builder, the lobby fetches its contests again.
     const lists = listFetches();
     act(() => AppNavigation.pop());
-    await settled(() => expect(currentRoute()).toBe('ContestScreen'));
-    await settled(() => expect(listFetches()).toBe(lists + 1));
+    await shows(() => expect(currentRoute()).toBe('ContestScreen'));
+    await shows(() => expect(listFetches()).toBe(lists + 1));
     // The counts that follow the new list.
     await settleRequests(stub);
     await elapse(100);
@@ -249,7 +224,7 @@ describe('joining a coupon contest', () => {
     const sheet = await openInviteSheet();
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'KAVREL103');
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(visibleToasts()).toContain('Invalid invite code'));
+    await shows(() => expect(visibleToasts()).toContain('Invalid invite code'));
     expect(codeRequests()[0]).toMatchObject({ is_PromoCode_Contest: '0' });
   });
 });
@@ -262,7 +237,7 @@ describe("a card's own code sheet", () => {
     const contest = AllContestResponseModel.fromJson({ _id: 'c-103-coupon', discountFee: 0 });
     const open = async (): Promise<void> => {
       act(() => openCardCodeSheet(context, { contest, text, onRefresh: () => undefined, isContestDetail: true }));
-      await settled(() => expect(screen.getByTestId('card-code-sheet')).toBeTruthy());
+      await shows(() => expect(screen.getByTestId('card-code-sheet')).toBeTruthy());
     };
 
     await open();
@@ -270,7 +245,7 @@ describe("a card's own code sheet", () => {
     expect(field.props).toMatchObject({ keyboardType: 'email-address', maxLength: 99 });
     fireEvent.changeText(field, 'WRONG1');
     fireEvent.press(screen.getByTestId('card-code-sheet-join'));
-    await settled(() => expect(visibleToasts()).toContain('Invalid coupon code'));
+    await shows(() => expect(visibleToasts()).toContain('Invalid coupon code'));
     expect(codeRequests()[0]).toMatchObject({ getcode: 'WRONG1', is_PromoCode_Contest: '1' });
     act(() => closeAllDialogs());
 
@@ -307,9 +282,9 @@ describe('a found contest goes on to the team choice', () => {
 
   /** Waits for the join sheet's balance, then joins. */
   async function joinFromSheet(): Promise<void> {
-    await settled(() => expect(screen.getByTestId('join-sheet-balance')).toHaveTextContent('₹1350'));
+    await shows(() => expect(screen.getByTestId('join-sheet-balance')).toHaveTextContent('₹1350'));
     fireEvent.press(screen.getByTestId('join-sheet-join'));
-    await settled(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
+    await shows(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
   }
 
   it('an invite code with one free team: the join sheet opens over the code sheet, and a join closes both', async () => {
@@ -317,17 +292,17 @@ describe('a found contest goes on to the team choice', () => {
     const sheet = await openInviteSheet();
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'WTA99102');
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
+    await shows(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
     expect(screen.getByText(INVITE_HEADING)).toBeTruthy();
     expect(openDialogCount()).toBe(2);
 
     const lists = listFetches();
     await joinFromSheet();
-    await settled(() => expect(openDialogCount()).toBe(0));
+    await shows(() => expect(openDialogCount()).toBe(0));
     expect(joins()).toEqual([expect.objectContaining({ matchchallengeid: 'c-102-wta-99', discount_fee: '0' })]);
     expect(currentRoute()).toBe('ContestScreen');
     // The tab shows the join: its contests are fetched again.
-    await settled(() => expect(listFetches()).toBe(lists + 1));
+    await shows(() => expect(listFetches()).toBe(lists + 1));
     // The counts that follow the new list.
     await settleRequests(stub);
     await elapse(100);
@@ -338,7 +313,7 @@ describe('a found contest goes on to the team choice', () => {
     await openCouponSheet('c-102');
     fireEvent.changeText(screen.getByTestId('coupon-code-sheet-field'), 'KAVREL102');
     fireEvent.press(screen.getByTestId('coupon-code-sheet-join'));
-    await settled(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
+    await shows(() => expect(screen.getByTestId('join-contest-sheet')).toBeTruthy());
     expect(screen.queryByTestId('coupon-code-sheet')).toBeNull();
 
     const lists = listFetches();
@@ -346,7 +321,7 @@ describe('a found contest goes on to the team choice', () => {
     expect(joins()).toEqual([expect.objectContaining({ matchchallengeid: 'c-102-coupon' })]);
     expect(openDialogCount()).toBe(0);
     expect(currentRoute()).toBe('ContestScreen');
-    await settled(() => expect(listFetches()).toBe(lists + 1));
+    await shows(() => expect(listFetches()).toBe(lists + 1));
     // The counts that follow the new list.
     await settleRequests(stub);
     await elapse(100);
@@ -357,7 +332,7 @@ describe('a found contest goes on to the team choice', () => {
     const sheet = await openInviteSheet();
     fireEvent.changeText(sheet.getByTestId('invite-code-sheet-field'), 'WTA99101');
     fireEvent.press(sheet.getByText('Join Contest'));
-    await settled(() => expect(currentRoute()).toBe('MyTeamsChallenges'));
+    await shows(() => expect(currentRoute()).toBe('MyTeamsChallenges'));
     expect(openDialogCount()).toBe(0);
     expect(AppUtils.navigatorKey.getCurrentRoute()?.params).toMatchObject({
       challengeId: 'c-101-wta-99',

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
@@ -12,9 +10,8 @@ import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { shareStandIn } from '@/platform/share';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const LIST = '/contest/getAllNewContestsRedis';
@@ -28,17 +25,10 @@ const WALLET = '/user/mywalletdetails';
 const MATCH = 'c-102';
 const id = (key: string): string => `${MATCH}-${key}`;
 
-const stub = setUpTestOperator();
+// The stub's version record asks for verification before a join.
+const stub = setUpSignedInScreens();
 
-beforeAll(() => {
-  // The clients' request traces.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  // The stub's version record asks for verification before a join.
-  await loadVersionRecord(stub);
+beforeEach(() => {
   AppSingleton.singleton.matchData = new MatchListModel({
     id: MATCH,
     fantasy_type: 'Cricket',
@@ -46,35 +36,8 @@ beforeEach(async () => {
     team2name: 'CHE',
     time_start: new Date(Date.now() + 26 * 60 * 60 * 1000).toISOString(),
   });
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
-/**
- * Moves the app's fake clock on, with the stub's real replies in between, until the expectation
- * holds: countdowns, toasts and the sheets' delays run only here, inside act.
- */
-async function settled(expectation: () => void): Promise<void> {
-  await elapseUntil(
-    'the screen to show what the test expects',
-    () => {
-      try {
-        expectation();
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    5000,
-    20,
-  );
-  expectation();
-}
-
-const requestsTo = (path: string) => stub.control.requests().filter((r) => r.path === path);
 const sheet = () => within(screen.getByTestId('join-contest-sheet'));
 const ourTeam = (): string => appProvider(MyTeamsProvider).teamsOf(MATCH)[0]?.jointeamid ?? '';
 
@@ -93,13 +56,13 @@ async function openContests(): Promise<void> {
   await act(async () => {
     void AppNavigation.gotoUpcomingContestScreen('upcoming');
   });
-  await settled(() => expect(screen.getByTestId(`contest-join-${id('h2h-59')}`)).toBeTruthy());
+  await shows(() => expect(screen.getByTestId(`contest-join-${id('h2h-59')}`)).toBeTruthy());
 }
 
 /** Taps a card's join button and waits for the sheet with its balance read. */
 async function openSheetOf(key: string): Promise<void> {
   fireEvent.press(screen.getByTestId(`contest-join-${id(key)}`));
-  await settled(() => expect(sheet().getByText('JOIN CONTEST')).toBeTruthy());
+  await shows(() => expect(sheet().getByText('JOIN CONTEST')).toBeTruthy());
 }
 
 const pressJoin = (): void => fireEvent.press(sheet().getByTestId('join-sheet-join'));
@@ -119,7 +82,7 @@ describe('the join sheet', () => {
     expect(within(row('Discount')!).getByText('₹24')).toBeTruthy();
     expect(within(row('To Pay')!).getByText('₹0')).toBeTruthy();
     expect(sheet().queryByText('Cashback Wallet')).toBeNull();
-    expect(requestsTo(BALANCE)[0].query).toMatchObject({
+    expect(requestsTo(stub, BALANCE)[0].query).toMatchObject({
       matchchallengeid: id('h2h-549'),
       total_team_count: '1',
       discount_fee: '24',
@@ -131,17 +94,17 @@ describe('the join sheet', () => {
     await loadWallet();
     await openContests();
     await openSheetOf('h2h-549');
-    const listsBefore = requestsTo(LIST).length;
+    const listsBefore = requestsTo(stub, LIST).length;
 
     pressJoin();
     pressJoin();
-    await settled(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
-    await settled(() => expect(screen.getByTestId(`contest-join-${id('h2h-549')}`)).toHaveTextContent('Invite'));
+    await shows(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
+    await shows(() => expect(screen.getByTestId(`contest-join-${id('h2h-549')}`)).toHaveTextContent('Invite'));
     expect(visibleToasts()).toContain('Contest joined successfully');
-    expect(requestsTo(LIST).length).toBe(listsBefore + 1);
-    await settled(() => expect(screen.getByText('My Contest (1)')).toBeTruthy());
+    expect(requestsTo(stub, LIST).length).toBe(listsBefore + 1);
+    await shows(() => expect(screen.getByText('My Contest (1)')).toBeTruthy());
     // One tap, one join, with exactly the keys of a join.
-    const joins = requestsTo(JOIN);
+    const joins = requestsTo(stub, JOIN);
     expect(joins).toHaveLength(1);
     expect(joins[0].body).toEqual({
       matchkey: MATCH,
@@ -166,9 +129,9 @@ describe('the join sheet', () => {
     await elapse(450);
     expect(currentRoute()).toBe('ContestScreen');
     await elapse(100);
-    await settled(() => expect(currentRoute()).toBe('MyBalance'));
+    await shows(() => expect(currentRoute()).toBe('MyBalance'));
     expect(screen.getByText('My Balance')).toBeTruthy();
-    expect(requestsTo(JOIN)).toHaveLength(0);
+    expect(requestsTo(stub, JOIN)).toHaveLength(0);
   });
 
   it.each([
@@ -183,15 +146,15 @@ describe('the join sheet', () => {
     await openSheetOf('h2h-549');
 
     pressJoin();
-    await settled(() => expect(currentRoute()).toBe('VerifyDetailsScreen'));
+    await shows(() => expect(currentRoute()).toBe('VerifyDetailsScreen'));
     expect(visibleToasts()).toContain('Please complete your verification to join the contest');
-    expect(requestsTo(JOIN)).toHaveLength(0);
+    expect(requestsTo(stub, JOIN)).toHaveLength(0);
     // The sheet stays open under the pushed screen, but is not drawn over it.
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
     expect(screen.getByText('Verify Account')).toBeTruthy();
     // Back from verification, the sheet is there again with its button usable.
     act(() => AppNavigation.pop());
-    await settled(() => expect(sheet().getByText('JOIN CONTEST')).toBeTruthy());
+    await shows(() => expect(sheet().getByText('JOIN CONTEST')).toBeTruthy());
     expect(currentRoute()).toBe('ContestScreen');
   });
 
@@ -203,11 +166,11 @@ describe('the join sheet', () => {
     stub.control.override({ path: BALANCE, ...reply });
     await openContests();
     fireEvent.press(screen.getByTestId(`contest-join-${id('h2h-549')}`));
-    await settled(() => expect(visibleToasts()).toContain(toast));
+    await shows(() => expect(visibleToasts()).toContain(toast));
 
     pressJoin();
     await elapse(200);
-    expect(requestsTo(JOIN)).toHaveLength(0);
+    expect(requestsTo(stub, JOIN)).toHaveLength(0);
     expect(screen.getByTestId('join-contest-sheet')).toBeTruthy();
   });
 
@@ -216,13 +179,13 @@ describe('the join sheet', () => {
     stub.control.override({ path: JOIN, status: 500, body: { success: false } });
     await openContests();
     await openSheetOf('h2h-549');
-    const listsBefore = requestsTo(LIST).length;
+    const listsBefore = requestsTo(stub, LIST).length;
 
     pressJoin();
-    await settled(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
+    await shows(() => expect(screen.queryByTestId('join-contest-sheet')).toBeNull());
     expect(visibleToasts()).toContain('internal server error');
     expect(routeStack()).toEqual(['LandingPage', 'ContestScreen']);
-    await settled(() => expect(requestsTo(LIST).length).toBe(listsBefore + 1));
+    await shows(() => expect(requestsTo(stub, LIST).length).toBe(listsBefore + 1));
   });
 
   it('a join that signs the user out leaves the sign-in screen alone on the stack', async () => {
@@ -232,7 +195,7 @@ describe('the join sheet', () => {
     await openSheetOf('h2h-549');
 
     pressJoin();
-    await settled(() => expect(currentRoute()).toBe('LoginScreen'));
+    await shows(() => expect(currentRoute()).toBe('LoginScreen'));
     await elapse(300);
     expect(routeStack()).toEqual(['LoginScreen']);
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
@@ -248,7 +211,7 @@ describe('the join sheet', () => {
     await openSheetOf('h2h-549');
 
     pressJoin();
-    await settled(() => expect(shareStandIn.shared()).toHaveLength(1));
+    await shows(() => expect(shareStandIn.shared()).toHaveLength(1));
     // The stub's template, for a user whose profile has not been loaded (no team name).
     expect(shareStandIn.shared()[0]).toBe(' invites you to MUM vs CHE on Kavrel. Code: PV102 ');
     expect(screen.getByTestId('join-contest-sheet')).toBeTruthy();
@@ -265,20 +228,20 @@ describe('the join sheet', () => {
     await openSheetOf('h2h-59');
     pressJoin();
     const filled = () => within(screen.getByTestId('contest-filled-sheet'));
-    await settled(() => expect(filled().getByText('So close! That contest filled up')).toBeTruthy());
+    await shows(() => expect(filled().getByText('So close! That contest filled up')).toBeTruthy());
     expect(screen.queryByTestId('join-contest-sheet')).toBeNull();
     expect(filled().getByTestId('contest-filled-prize-pool')).toHaveTextContent('Prize Pool₹100');
     expect(filled().getByTestId('contest-filled-winners')).toHaveTextContent('No. of Winners1');
     expect(filled().getByTestId('contest-filled-spots')).toHaveTextContent('2');
 
-    const listsBefore = requestsTo(LIST).length;
+    const listsBefore = requestsTo(stub, LIST).length;
     const joinTwin = filled().getByTestId('contest-filled-join');
     expect(joinTwin).toHaveTextContent('Join ₹59');
     fireEvent.press(joinTwin);
     fireEvent.press(joinTwin);
-    await settled(() => expect(visibleToasts()).toContain('You have joined a new contest of the same kind'));
+    await shows(() => expect(visibleToasts()).toContain('You have joined a new contest of the same kind'));
     expect(screen.queryByTestId('contest-filled-sheet')).toBeNull();
-    const twins = requestsTo(TWIN);
+    const twins = requestsTo(stub, TWIN);
     expect(twins).toHaveLength(1);
     expect(twins[0].body).toEqual({
       entryfee: 59,
@@ -289,10 +252,10 @@ describe('the join sheet', () => {
       matchkey: MATCH,
     });
     // The lobby is fetched again: the filled contest is full now.
-    await settled(() => expect(requestsTo(LIST).length).toBe(listsBefore + 1));
-    await settled(() => expect(screen.queryByText('Contest Full')).toBeTruthy());
+    await shows(() => expect(requestsTo(stub, LIST).length).toBe(listsBefore + 1));
+    await shows(() => expect(screen.queryByText('Contest Full')).toBeTruthy());
     // The counters follow: the twin is the user's one contest of the match.
-    await settled(() => expect(screen.getByText('My Contest (1)')).toBeTruthy());
+    await shows(() => expect(screen.getByText('My Contest (1)')).toBeTruthy());
     expect(currentRoute()).toBe('ContestScreen');
   });
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 
@@ -6,19 +5,17 @@ import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { asJsonList, asJsonObject } from '@/core/utils/model_parsers';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
 import { selectedPlayersList } from '@/features/upcoming_matches/presentation/selected_players';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { loadVersionRecord, recordBackKey } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { recordBackKey, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens();
 let back: { press(): boolean };
 const extra = (Constants.expoConfig!.extra ?? {}) as { objectStoreUrl: string };
 const storeSetting = extra.objectStoreUrl;
@@ -26,37 +23,13 @@ const storeSetting = extra.objectStoreUrl;
 const POOL_FILE = '/objects/players/playserList-country-in-c-102-live.json';
 const POOL_REQUEST = '/match/getallplayers/c-102';
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-beforeEach(async () => {
+beforeEach(() => {
   back = recordBackKey();
   extra.objectStoreUrl = `${stub.url}/objects/`;
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  await loadVersionRecord(stub);
-  startFakeClockWithRealIo();
 });
 afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
   extra.objectStoreUrl = storeSetting;
 });
-
-const requestsTo = (path: string) => stub.control.requests().filter((r) => r.path === path);
-
-async function shows(expectation: () => void, ms = 5000, step = 20): Promise<void> {
-  const holds = (): boolean => {
-    try {
-      expectation();
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  await elapseUntil('the screen to show what the test expects', holds, ms, step);
-  expectation();
-}
 
 /** One of the stub's upcoming cricket matches made the current match, as the lobby's card does. */
 async function makeCurrentMatch(key: string): Promise<void> {
@@ -148,8 +121,8 @@ describe('the team builder', () => {
     expect(screen.getByText('Max 10 Players from a Team')).toBeTruthy();
     expect(screen.getByTestId('credits-used')).toHaveTextContent('0/100');
     // The file on the object store serves the pool; the match service is not asked.
-    expect(requestsTo(POOL_FILE)).toHaveLength(1);
-    expect(requestsTo(POOL_REQUEST)).toHaveLength(0);
+    expect(requestsTo(stub, POOL_FILE)).toHaveLength(1);
+    expect(requestsTo(stub, POOL_REQUEST)).toHaveLength(0);
 
     const picked = await pickCheapest([1, 4, 2, 3]);
     expect(tabLabel(3)).toBe('BOWL (3)');
@@ -314,7 +287,7 @@ describe('the player pool', () => {
     stub.control.override({ path: POOL_FILE, ...answer });
     await openBuilder();
     await shows(() => expect(rows().length).toBeGreaterThan(0), 10000, 250);
-    expect(requestsTo(POOL_REQUEST)).toHaveLength(1);
+    expect(requestsTo(stub, POOL_REQUEST)).toHaveLength(1);
     expect(screen.queryByTestId('create-team-empty')).toBeNull();
   });
 
