@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
+import { openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singleton';
@@ -13,29 +12,22 @@ import { KycDetailsProvider } from '@/features/verification/presentation/provide
 import { secureStore } from '@/platform/secure_store';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
 import { debugOutput } from '@/test_support/captured_output';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
-import { elapse, elapseUntil, renderLanding, until } from '@/test_support/lobby';
-import { signInAs, setUpTestOperator } from '@/test_support/operator';
+import { elapse, elapseUntil, renderLanding, requestsTo, setUpSignedInScreens, until } from '@/test_support/lobby';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 import type { StubOverride } from '../../../../../tools/operator-stub/server';
 
-const stub = setUpTestOperator();
-beforeEach(async () => {
+const stub = setUpSignedInScreens({ versionRecord: false });
+
+beforeEach(() => {
   debugOutput.clear();
-  await signInAs(stub);
-  // The pop-up image of the run has been shown already; the landing page's own tests cover it.
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  startFakeClockWithRealIo();
 });
 afterEach(() => {
-  act(() => closeAllDialogs());
   jest.restoreAllMocks();
 });
 
 const logged = (line: string): boolean => debugOutput.lines().includes(line);
 const loggedStart = (start: string): boolean => debugOutput.has(start);
-const requestsTo = (path: string): number => stub.control.requests().filter((r) => r.path === path).length;
 const matchesShown = (): boolean => screen.queryByTestId('match-card-c-101') !== null;
 const heightOf = (testID: string): unknown => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
 /**
@@ -176,7 +168,7 @@ describe('sport tabs', () => {
     expect(screen.getByTestId('match-card-c-104')).toBeTruthy();
     expect(regionHeight()).toBe(780);
     // The lobby asks for cricket only, whichever tab is chosen.
-    expect(requestsTo('/match/getmatchlist')).toBe(1);
+    expect(requestsTo(stub, '/match/getmatchlist').length).toBe(1);
   });
 
   // Five sports on a 390-wide screen: a swipe of a quarter of the width, or a flick, moves one sport.
@@ -198,7 +190,7 @@ describe('sport tabs', () => {
     stub.control.patchVersion({ games });
     await renderLanding(stub);
     await until('the lobby to load', () => screen.queryByTestId('banner-dot-2') !== null);
-    expect(requestsTo('/match/getmatchlist')).toBe(1);
+    expect(requestsTo(stub, '/match/getmatchlist').length).toBe(1);
     expect(screen.queryByTestId('sport-tab-0')).toBeNull();
     expect(screen.queryByTestId('match-region')).toBeNull();
     expect(screen.queryByTestId('match-region-end')).toBeNull();
@@ -315,20 +307,20 @@ describe('pull to refresh', () => {
 
   it('accepts the first pull, refuses one 60 s later and accepts one 61 s later', async () => {
     await openLobby();
-    expect(requestsTo('/match/getmatchlist')).toBe(1);
+    expect(requestsTo(stub, '/match/getmatchlist').length).toBe(1);
 
     await pull();
-    expect(requestsTo('/match/getmatchlist')).toBe(2);
-    expect(requestsTo('/other/getmainbanner')).toBe(2);
+    expect(requestsTo(stub, '/match/getmatchlist').length).toBe(2);
+    expect(requestsTo(stub, '/other/getmainbanner').length).toBe(2);
 
     await elapse(60_000, 1000);
     await pull();
-    expect(requestsTo('/match/getmatchlist')).toBe(2);
+    expect(requestsTo(stub, '/match/getmatchlist').length).toBe(2);
     expect(logged('Refresh blocked: Try again after 1 minutes.')).toBe(true);
 
     await elapse(1000);
     await pull();
-    expect(requestsTo('/match/getmatchlist')).toBe(3);
+    expect(requestsTo(stub, '/match/getmatchlist').length).toBe(3);
   });
 
   it('keeps the old list on screen until the new one has arrived', async () => {
@@ -369,7 +361,7 @@ describe('verification record and authenticator pop-up', () => {
     stub.control.override({ path: '/kyc/kyc-complete-detail', delayMs: 1000, drop: kycDrops });
 
     await openLobby();
-    expect(requestsTo('/kyc/kyc-complete-detail')).toBe(1);
+    expect(requestsTo(stub, '/kyc/kyc-complete-detail').length).toBe(1);
     await elapse(500);
     expect(screen.queryByText('Authenticator QR Code')).toBeNull();
 

@@ -1,26 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import { urlLauncherStandIn } from '@/platform/url_launcher';
 import { webPageStandIn } from '@/platform/web_page';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
-import { elapse, renderLanding, until } from '@/test_support/lobby';
-import { signInAs, setUpTestOperator } from '@/test_support/operator';
+import { elapse, renderLanding, setUpSignedInScreens, until } from '@/test_support/lobby';
 import { currentRoute } from '@/test_support/render_app';
 
-const stub = setUpTestOperator();
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-});
+const stub = setUpSignedInScreens({ versionRecord: false });
 
 const INFO_PAGES = [
   'Fantasy Points System',

@@ -1,24 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '@/core/utils/app_dialog';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
-import { elapse, renderLanding, until } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, renderLanding, requestsTo, setUpSignedInScreens, until } from '@/test_support/lobby';
 import { routeStack } from '@/test_support/render_app';
 
-const stub = setUpTestOperator();
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-});
+const stub = setUpSignedInScreens({ versionRecord: false });
 
 const PATH = '/other/getnotification';
-const requests = (): number => stub.control.requests().filter((r) => r.path === PATH).length;
+const requests = (): number => requestsTo(stub, PATH).length;
 // The list mounts only the rows in view; it is given twenty.
 const placeholders = (): number => screen.queryByTestId('notifications-loading')?.props.data.length ?? 0;
 const answered = (): boolean =>

@@ -1,27 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { processContext } from '@/core/utils/screen_context';
 import { userUsecases } from '@/features/chains';
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
-import { startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding, until } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { renderLanding, setUpSignedInScreens, until } from '@/test_support/lobby';
 import { routeStack } from '@/test_support/render_app';
 
-const stub = setUpTestOperator();
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-});
+const stub = setUpSignedInScreens({ versionRecord: false });
 
 const field = (testID: string): { value: string; editable: boolean; maxLength?: number } =>
   screen.getByTestId(testID).props;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
@@ -13,8 +12,8 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
-import { elapse, startFakeClockWithRealIo } from '@/test_support/clock';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse } from '@/test_support/clock';
+import { requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -29,21 +28,12 @@ const SERVER_ORDER = ['mega', 'h2h-59', 'h2h-549', 'wta-99', 'wta-199', 'flexi',
 const BY_FEE = ['coupon', 'freebie', 'bonus', 'flexi', 'mega', 'h2h-59', 'wta-99', 'wta-199', 'elite', 'h2h-549'];
 const BY_SPOTS = ['h2h-59', 'h2h-549', 'wta-199', 'wta-99', 'freebie', 'elite', 'coupon', 'bonus', 'flexi', 'mega'];
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeEach(async () => {
-  // The app's clock is fake in every case, so no countdown tick can land outside act.
-  startFakeClockWithRealIo();
-  await signInAs(stub);
-  // The landing page's offer pop-up stays away.
-  await AsyncStorage.setItem('hasShownPopup', 'true');
+beforeEach(() => {
   AppUtils.teamsCount.value = 0;
   AppUtils.contestCount.value = 0;
   setMatch(NOTE);
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
 function setMatch(textNote: string | undefined): void {
@@ -77,7 +67,6 @@ const keyOf = (contest: AllNewContestResponseModel): string => (contest.id ?? ''
 const cardKeys = (): string[] => cards().map((card) => keyOf(contestOf(card)));
 /** The whole shown list the tab hands to its cards (the list is virtualised: not all are mounted). */
 const shownKeys = (): string[] => ((cards()[0]?.props.contests ?? []) as AllNewContestResponseModel[]).map(keyOf);
-const requestsTo = (path: string): number => stub.control.requests().filter((r) => r.path === path).length;
 
 /** What a pull on the contest list does (the lobby below has a pull of its own). */
 function pullToRefresh(): void {
@@ -125,7 +114,7 @@ describe('the contests tab', () => {
 
   it('a sort tap gives one flat sorted list; the same header turns it round, another starts ascending', async () => {
     await openContests();
-    const countsBefore = requestsTo(COUNTS);
+    const countsBefore = requestsTo(stub, COUNTS).length;
 
     pressSort('ENTRY');
     await elapse(100);
@@ -134,7 +123,7 @@ describe('the contests tab', () => {
     expect(cardKeys()).toEqual(BY_FEE.slice(0, cardKeys().length));
     expect(screen.getByTestId('sort-entry')).toBeSelected();
     // Each change of the list asks for the counts again.
-    expect(requestsTo(COUNTS)).toBe(countsBefore + 1);
+    expect(requestsTo(stub, COUNTS).length).toBe(countsBefore + 1);
 
     pressSort('ENTRY');
     await elapse(100);
@@ -146,7 +135,7 @@ describe('the contests tab', () => {
     expect(shownKeys()).toEqual(BY_SPOTS);
     expect(screen.getByTestId('sort-spots-up')).toBeTruthy();
     expect(screen.getByTestId('sort-entry')).not.toBeSelected();
-    expect(requestsTo(COUNTS)).toBe(countsBefore + 3);
+    expect(requestsTo(stub, COUNTS).length).toBe(countsBefore + 3);
   });
 
   it('applied filters narrow the list; contradicting types leave the empty state; Clear keeps the sort', async () => {
@@ -312,7 +301,7 @@ describe('pull to refresh', () => {
     await elapse(300);
     expect(shownKeys()).toEqual(['newer']);
     await elapse(1000);
-    expect(requestsTo(LIST)).toBe(3);
+    expect(requestsTo(stub, LIST).length).toBe(3);
     expect(shownKeys()).toEqual(['newer']);
   });
 });
@@ -372,11 +361,11 @@ describe('the buttons', () => {
         isContestDetail: false,
       });
 
-      const fetchesBefore = requestsTo(MY_TEAMS);
+      const fetchesBefore = requestsTo(stub, MY_TEAMS).length;
       act(() => AppNavigation.pop(result));
       await elapse(300);
       expect(currentRoute()).toBe('ContestScreen');
-      expect(requestsTo(MY_TEAMS) - fetchesBefore).toBe(fetched ? 1 : 0);
+      expect(requestsTo(stub, MY_TEAMS).length - fetchesBefore).toBe(fetched ? 1 : 0);
       if (fetched) expect(appProvider(MyTeamsProvider).teamsOf('c-101')).toHaveLength(3);
     },
   );
@@ -415,7 +404,7 @@ describe('the buttons', () => {
 
   it('a failed fetch after a new team keeps the teams already held', async () => {
     await openContests();
-    const fetchesBefore = requestsTo(MY_TEAMS);
+    const fetchesBefore = requestsTo(stub, MY_TEAMS).length;
     const held = [1, 2].map((n) => TeamsModel.fromJson({ teamnumber: n, jointeamid: `jt-${n}` }));
     act(() => appProvider(MyTeamsProvider).setMyTeams(held, 'c-101'));
     stub.control.override({ path: MY_TEAMS, body: { success: false, status: false, message: 'Try again later' } });
@@ -424,7 +413,7 @@ describe('the buttons', () => {
     await elapse(100);
     act(() => AppNavigation.pop(true));
     await elapse(300);
-    expect(requestsTo(MY_TEAMS) - fetchesBefore).toBe(1);
+    expect(requestsTo(stub, MY_TEAMS).length - fetchesBefore).toBe(1);
     expect(
       appProvider(MyTeamsProvider)
         .teamsOf('c-101')

@@ -14,7 +14,7 @@ import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/c
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { replaceSelectedPlayers, selectedPlayersList } from '@/features/upcoming_matches/presentation/selected_players';
 import { elapse, elapseUntil } from '@/test_support/clock';
-import { requestsTo, shows, setUpSignedInScreens } from '@/test_support/lobby';
+import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const SAVE = '/myteams/createmyteam';

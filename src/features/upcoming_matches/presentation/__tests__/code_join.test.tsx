@@ -16,7 +16,7 @@ import type { AllNewContestResponseModel } from '@/features/upcoming_matches/dat
 import { openCardCodeSheet } from '@/features/upcoming_matches/presentation/widgets/card_code_sheet';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
 import { elapse } from '@/test_support/clock';
-import { loadVersionRecord, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { loadVersionRecord, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { settleRequests } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -54,13 +54,8 @@ async function openContests(matchkey = 'c-101'): Promise<void> {
   await elapse(100);
 }
 
-const codeRequests = (): Record<string, unknown>[] =>
-  stub.control
-    .requests()
-    .filter((r) => r.path === BY_CODE)
-    .map((r) => r.body);
-const listFetches = (): number =>
-  stub.control.requests().filter((r) => r.path === '/contest/getAllNewContestsRedis').length;
+const codeRequests = (): Record<string, unknown>[] => requestsTo(stub, BY_CODE).map((r) => r.body);
+const listFetches = (): number => requestsTo(stub, '/contest/getAllNewContestsRedis').length;
 const teamFetchesFor = (challengeId: string): number =>
   stub.control.requests().filter((r) => r.path === MY_TEAMS && r.query.matchchallengeid === challengeId).length;
 
@@ -263,11 +258,7 @@ describe("a card's own code sheet", () => {
 
 describe('a found contest goes on to the team choice', () => {
   const JOIN = '/joincontest/joinContestNew';
-  const joins = (): Record<string, unknown>[] =>
-    stub.control
-      .requests()
-      .filter((r) => r.path === JOIN)
-      .map((r) => r.body);
+  const joins = (): Record<string, unknown>[] => requestsTo(stub, JOIN).map((r) => r.body);
 
   /** The contest screen, with the records a join reads loaded before anything is typed. */
   async function openVerifiedContests(matchkey: string): Promise<void> {

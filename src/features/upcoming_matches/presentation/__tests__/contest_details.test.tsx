@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
+import { openDialogCount } from '@/core/utils/app_dialog';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute } from '@/test_support/render_app';
 
 const DETAILS = '/contest/getContestRedis';
@@ -18,18 +16,7 @@ const MEGA_NOTE = 'Prizes are credited to your winnings wallet once the match is
 // Long enough for two more fetches to start and end meanwhile.
 const SLOW_MS = 1500;
 
-const stub = setUpTestOperator();
-
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  // The countdown and the lists' batched redraws run on this clock, only ever inside act.
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
-});
+const stub = setUpSignedInScreens({ versionRecord: false });
 
 function setMatch(textNote = MATCH_NOTE): void {
   AppSingleton.singleton.matchData = new MatchListModel({
@@ -71,7 +58,7 @@ async function press(element: ReturnType<typeof screen.getByText>): Promise<void
   await elapse(100);
 }
 
-const detailRequests = (): number => stub.control.requests().filter((r) => r.path === DETAILS).length;
+const detailRequests = (): number => requestsTo(stub, DETAILS).length;
 
 describe('the contest details screen', () => {
   it('shows a flexible contest with its table for a full contest and the one for the entries so far', async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
@@ -6,7 +5,6 @@ import type * as ReactNative from 'react-native';
 import { AppState } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -16,8 +14,8 @@ import { UpcomingMatchUsecase } from '@/features/upcoming_matches/domain/use_cas
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { onTeamsChanged } from '@/features/upcoming_matches/presentation/screens/contest_screen';
 import { debugOutput } from '@/test_support/captured_output';
-import { elapse, lifeCycle, startFakeClockWithRealIo } from '@/test_support/clock';
-import { signInAs, setUpTestOperator } from '@/test_support/operator';
+import { elapse, lifeCycle } from '@/test_support/clock';
+import { requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { renderApp, routeStack } from '@/test_support/render_app';
 
 // A contests page with state of its own, so a tab switch that remounted it would show.
@@ -40,21 +38,15 @@ const S = 1000;
 const M = 60 * S;
 const H = 60 * M;
 
-const stub = setUpTestOperator();
-beforeEach(async () => {
+const stub = setUpSignedInScreens({ versionRecord: false });
+
+beforeEach(() => {
   debugOutput.clear();
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
   AppUtils.contestCount.value = 0;
   AppUtils.teamsCount.value = 0;
   (AppState.addEventListener as jest.Mock).mockClear();
-  startFakeClockWithRealIo();
   // The countdowns tick at the clock's whole seconds: each test starts 0.1 s past one.
   jest.setSystemTime(Math.ceil(Date.now() / S) * S + 100);
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
 const rootRoutes = (): { name: string; key: string }[] => AppUtils.navigatorKey.getRootState()?.routes ?? [];
@@ -230,7 +222,7 @@ describe('after the team tab saved a team', () => {
     });
   });
 
-  const teamRequests = (): number => stub.control.requests().filter((r) => r.path === '/myteams/getMyTeams').length;
+  const teamRequests = (): number => requestsTo(stub, '/myteams/getMyTeams').length;
 
   it('fetches the teams again and hands them to the team holder', async () => {
     const heard = jest.fn();

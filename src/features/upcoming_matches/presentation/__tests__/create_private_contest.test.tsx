@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { userUsecases } from '@/features/chains';
@@ -11,27 +9,19 @@ import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
 import { debugOutput } from '@/test_support/captured_output';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 const PRICE_CARD = '/contest/privateContest/priceCard';
 const CREATE = '/contest/privateContest/create';
 const MY_TEAMS = '/myteams/getMyTeams';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeEach(async () => {
+beforeEach(() => {
   debugOutput.clear();
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
   AppUtils.teamsCount.value = 0;
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
 /**
@@ -64,7 +54,7 @@ const type = async (testID: 'entry-fee' | 'spots', text: string): Promise<void> 
   fireEvent.changeText(screen.getByTestId(testID), text);
   await elapse(200);
 };
-const priceCardRequests = () => stub.control.requests().filter((r) => r.path === PRICE_CARD);
+const priceCardRequests = () => requestsTo(stub, PRICE_CARD);
 /** The winner counts of the chips, in order, and the chosen one. */
 const chips = (): { shown: string[]; chosen: string | undefined } => {
   const all = screen.queryAllByTestId(/^winner-option-/);
@@ -231,11 +221,11 @@ describe('private contest creation', () => {
     if (route === 'MyTeamsChallenges') return;
 
     // Once the builder closes, the match's teams are fetched again for the screens that stay.
-    const before = stub.control.requests().filter((r) => r.path === MY_TEAMS).length;
+    const before = requestsTo(stub, MY_TEAMS).length;
     act(() => AppNavigation.pop());
     await elapseUntil('the team fetch', () => debugOutput.text().includes('Updating team list'));
     await elapse(300);
-    const after = stub.control.requests().filter((r) => r.path === MY_TEAMS);
+    const after = requestsTo(stub, MY_TEAMS);
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)?.query).toEqual({ matchkey: 'c-103' });
   });

@@ -9,7 +9,7 @@ import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, shows, setUpSignedInScreens } from '@/test_support/lobby';
+import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const LIST = '/contest/getAllNewContestsRedis';

@@ -1,18 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { userUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute } from '@/test_support/render_app';
 
 const SELF = '/contest/selfLeaderboard';
@@ -21,17 +18,10 @@ const USER_TEAM = '/myteams/getUserTeam';
 const MY_TEAMS = '/myteams/getMyTeams';
 const OWN = 'RohitXI';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
+beforeEach(() => {
   AppUtils.teamsCount.value = 0;
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
 /** The Leaderboard tab of one of the stub's contests of match c-101. */
@@ -73,11 +63,7 @@ const rows = (): ShownRow[] =>
   (list().props.data as { kind: string; row?: { jointeamid?: string; teamName: string } }[])
     .filter((item) => item.kind === 'row')
     .map((item) => ({ id: item.row?.jointeamid ?? '', name: item.row?.teamName ?? '' }));
-const pageSkips = (): string[] =>
-  stub.control
-    .requests()
-    .filter((r) => r.path === PAGE)
-    .map((r) => r.query.skip);
+const pageSkips = (): string[] => requestsTo(stub, PAGE).map((r) => r.query.skip);
 
 /** Scrolls the list to its very end. */
 async function scrollToEnd(): Promise<void> {
@@ -183,7 +169,7 @@ describe('the leaderboard of an upcoming contest', () => {
     expect(rows()).toHaveLength(28);
 
     await pullToRefresh();
-    expect(stub.control.requests().filter((r) => r.path === SELF)).toHaveLength(2);
+    expect(requestsTo(stub, SELF)).toHaveLength(2);
     expect(pageSkips()).toEqual(['0', '13', '0']);
     // The first page again brought nothing new: the rows stay, in their order.
     expect(rows()).toHaveLength(28);
@@ -269,12 +255,12 @@ describe('the leaderboard of an upcoming contest', () => {
     expect((params.teams as { isSelected?: boolean }[]).map((t) => t.isSelected)).toEqual([true, true, false]);
 
     // Closed without a switch: the own teams, then the first page, as at the start.
-    const selfBefore = stub.control.requests().filter((r) => r.path === SELF).length;
+    const selfBefore = requestsTo(stub, SELF).length;
     const pagesBefore = pageSkips().length;
     act(() => AppNavigation.pop());
     await elapseUntil('the reload', () => pageSkips().length > pagesBefore + 1);
     await elapse(300);
-    expect(stub.control.requests().filter((r) => r.path === SELF).length).toBeGreaterThan(selfBefore);
+    expect(requestsTo(stub, SELF).length).toBeGreaterThan(selfBefore);
     expect(pageSkips().at(-1)).toBe('0');
     expect(rows()).toHaveLength(15);
     expect(rows()[0]).toEqual(own);

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
-import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -11,25 +9,16 @@ import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { ContestListView } from '@/features/upcoming_matches/presentation/widgets/contest_list_view';
 import { debugOutput } from '@/test_support/captured_output';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 const JOINED = '/myjoincontest/myjoinedcontests';
 
-const stub = setUpTestOperator();
+const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeEach(async () => {
+beforeEach(() => {
   debugOutput.clear();
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  // The countdown and the lists' batched redraws run on this clock, only ever inside act.
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.useRealTimers();
 });
 
 /** The landing page, the contest screen of match c-101 over it, and its My Contest tab. */
@@ -70,7 +59,7 @@ const cards = () => page().UNSAFE_queryAllByType(ContestListView);
 /** The ids of the contests the tab shows (the list is virtualised: not all of them are mounted). */
 const shownIds = (): string[] =>
   ((cards()[0]?.props.contests ?? []) as AllContestResponseModel[]).map((contest) => contest.id ?? '');
-const joinedRequests = (): number => stub.control.requests().filter((r) => r.path === JOINED).length;
+const joinedRequests = (): number => requestsTo(stub, JOINED).length;
 
 /** What scrolling to the very end of the list does. */
 async function scrollToEnd(): Promise<void> {

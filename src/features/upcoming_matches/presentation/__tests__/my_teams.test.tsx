@@ -1,7 +1,6 @@
 import { setTimeout as realSleep } from 'timers/promises';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { appProvider } from '@/core/utils/app_providers';
@@ -16,7 +15,7 @@ import { MyTeams } from '@/features/upcoming_matches/presentation/screens/my_tea
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { elapse } from '@/test_support/clock';
-import { shows, setUpSignedInScreens } from '@/test_support/lobby';
+import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const TEAMS = '/myteams/getMyTeams';
@@ -190,7 +189,7 @@ describe('the My Teams tab of the contest screen', () => {
 
       fireEvent.press(screen.getByTestId(`team-${action}-${team.jointeamid}`));
       await shows(() => expect(currentRoute()).toBe('CreateTeam'));
-      const lineUp = stub.control.requests().filter((r) => r.path === LINE_UP);
+      const lineUp = requestsTo(stub, LINE_UP);
       expect(lineUp.map((r) => r.query)).toEqual([{ matchkey: 'c-101', joinTeamId: team.jointeamid }]);
       const params = topParams();
       expect(params).toMatchObject({
@@ -252,7 +251,6 @@ describe('the My Teams tab of the contest screen', () => {
 describe('the My Teams tab of a started match', () => {
   const LIVE_TEAMS = '/myteams/liveGetMyTeams';
   const COMPLETED_TEAMS = '/teams/completeMatchGetMyTeams';
-  const fetchesOf = (path: string) => stub.control.requests().filter((r) => r.path === path);
 
   /** The stub's started matches: c-901 is live, c-801 completed, c-802 abandoned. */
   function setStarted(matchkey: string): void {
@@ -284,7 +282,7 @@ describe('the My Teams tab of a started match', () => {
     expect(screen.getAllByText('Points')).toHaveLength(teams.length);
     expect(screen.queryByTestId(/^team-edit-/)).toBeNull();
     expect(screen.queryByTestId('my-teams-create')).toBeNull();
-    const before = fetchesOf(LIVE_TEAMS).length;
+    const before = requestsTo(stub, LIVE_TEAMS).length;
 
     // The first pull's answer is slow and holds one team only; the second answers at once.
     stub.control.override({
@@ -297,7 +295,7 @@ describe('the My Teams tab of a started match', () => {
     expect(screen.queryByTestId('my-teams-loading')).toBeNull();
     expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(teams.length);
     await pull();
-    await shows(() => expect(fetchesOf(LIVE_TEAMS).length - before).toBe(2));
+    await shows(() => expect(requestsTo(stub, LIVE_TEAMS).length - before).toBe(2));
     // The stub holds the slow answer on the app's clock: long enough for it to arrive.
     await elapse(1000);
     await act(async () => {
@@ -327,8 +325,8 @@ describe('the My Teams tab of a started match', () => {
     setStarted('c-801');
     render(<MyTeams mode={mode} completed={completed} />);
     await shows(() => expect(screen.getAllByTestId(/^team-card-/).length).toBeGreaterThan(0));
-    expect(fetchesOf(path)).toHaveLength(1);
-    expect(fetchesOf(path === LIVE_TEAMS ? COMPLETED_TEAMS : LIVE_TEAMS)).toHaveLength(0);
-    expect(fetchesOf(TEAMS)).toHaveLength(0);
+    expect(requestsTo(stub, path)).toHaveLength(1);
+    expect(requestsTo(stub, path === LIVE_TEAMS ? COMPLETED_TEAMS : LIVE_TEAMS)).toHaveLength(0);
+    expect(requestsTo(stub, TEAMS)).toHaveLength(0);
   });
 });

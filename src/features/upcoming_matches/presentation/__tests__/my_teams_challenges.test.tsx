@@ -10,7 +10,7 @@ import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, shows, setUpSignedInScreens } from '@/test_support/lobby';
+import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const TEAMS = '/myteams/getMyTeams';

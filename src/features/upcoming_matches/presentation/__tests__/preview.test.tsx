@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiImplWithAccessToken } from '@/core/api_server_constants/api_impl_with_access_token';
@@ -10,9 +9,8 @@ import { AppSingleton, GameType } from '@/features/home/data/singleton/app_singl
 import { UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { TeamPreviewProvider } from '@/features/upcoming_matches/presentation/providers/team_preview_provider';
 import { systemUiStandIn } from '@/platform/system_ui';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute } from '@/test_support/render_app';
 
 jest.mock('../../../../../assets/upcoming_matches/ground_final.png', () => 'ground_final.png');
@@ -21,16 +19,7 @@ jest.mock('../../../../../assets/upcoming_matches/pitch-football.jpg', () => 'pi
 const USER_TEAM = '/myteams/getUserTeam';
 const LIVE_VIEW = '/teams/live-viewTeam';
 
-const stub = setUpTestOperator();
-
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const stub = setUpSignedInScreens({ versionRecord: false });
 
 type Side = 'team1' | 'team2';
 const p = (
@@ -82,7 +71,7 @@ const rowNames = (testID: string): string[] =>
     .getAllByTestId(/^ground-player-/)
     .map((player) => String(player.props.accessibilityLabel));
 const text = (testID: string): string => String(screen.getByTestId(testID).props.children);
-const userTeamRequests = (): number => stub.control.requests().filter((r) => r.path === USER_TEAM).length;
+const userTeamRequests = (): number => requestsTo(stub, USER_TEAM).length;
 
 /** A saved team of the stub's user for match c-101, as its card would hand it over. */
 async function savedTeam(): Promise<{ jointeamid: string; userid: string; teamnumber: number }> {
@@ -251,7 +240,7 @@ describe('the team preview of a started match', () => {
     expect(text('preview-player-count')).toBe('11/11');
     expect(text('preview-total-points')).toBe('107.5');
     await elapse(300);
-    expect(stub.control.requests().filter((r) => r.path === LIVE_VIEW)).toEqual([]);
+    expect(requestsTo(stub, LIVE_VIEW)).toEqual([]);
   });
 
   it.each(['Abandoned', 'Cancelled'])('makes no request for a team of a match with status %p', async (status) => {

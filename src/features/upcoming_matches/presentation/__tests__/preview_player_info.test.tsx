@@ -1,27 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { UserTeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
-import { elapse, elapseUntil, startFakeClockWithRealIo } from '@/test_support/clock';
-import { renderLanding } from '@/test_support/lobby';
-import { setUpTestOperator, signInAs } from '@/test_support/operator';
+import { elapse, elapseUntil } from '@/test_support/clock';
+import { renderLanding, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 const PLAYER_POINTS = '/completed/matchPlayerTeamsData';
 
-const stub = setUpTestOperator();
-
-beforeEach(async () => {
-  await signInAs(stub);
-  await AsyncStorage.setItem('hasShownPopup', 'true');
-  startFakeClockWithRealIo();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const stub = setUpSignedInScreens({ versionRecord: false });
 
 const NAMES = ['Asha Rao', 'Bilal Khan', 'Chetan Das', 'Dev Mehta', 'Eshan Roy'];
 const ROLES = ['keeper', 'batsman', 'batsman', 'allrounder', 'bowler'];
