@@ -11,6 +11,7 @@ import { loadAppConfig, resetAppConfigForTests } from '@/core/api_server_constan
 import { clearToastsForTests } from '@/core/app_constants/toast';
 import { closeAllDialogs } from '@/core/utils/app_dialog';
 import { resetAppProvidersForTests } from '@/core/utils/app_providers';
+import { AppUtils } from '@/core/utils/app_utils';
 import { resetWallClockForTests } from '@/core/utils/wall_clock';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { appExitStandIn } from '@/platform/app_exit';
@@ -70,10 +71,13 @@ export function pointAppAt(stub: RunningStub, omit: string[] = []): void {
   configureReachabilityProbe(() => APIServerUrl.userServerUrl);
 }
 
-/** Everything a new process would start without: stores, holders, singleton, toasts, stand-ins. */
+/** Everything a new process would start without: stores, holders, singleton, counters, toasts, stand-ins. */
 export async function resetAppProcess(): Promise<void> {
   AppSingleton.resetForTests();
   resetAppProvidersForTests();
+  AppUtils.teamsCount.value = 0;
+  AppUtils.contestCount.value = 0;
+  AppUtils.isSelected.value = false;
   APIServerUrl.resetForTests();
   await AsyncStorage.clear();
   await secureStore.clear();

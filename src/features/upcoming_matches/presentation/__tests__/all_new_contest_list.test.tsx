@@ -31,8 +31,6 @@ const BY_SPOTS = ['h2h-59', 'h2h-549', 'wta-199', 'wta-99', 'freebie', 'elite', 
 const stub = setUpSignedInScreens({ versionRecord: false });
 
 beforeEach(() => {
-  AppUtils.teamsCount.value = 0;
-  AppUtils.contestCount.value = 0;
   setMatch(NOTE);
 });
 

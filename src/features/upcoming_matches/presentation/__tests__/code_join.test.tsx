@@ -27,11 +27,6 @@ const EMPTY = 'Please enter your contest code first';
 
 const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeEach(() => {
-  AppUtils.teamsCount.value = 0;
-  AppUtils.contestCount.value = 0;
-});
-
 /** The contest screen of a match: c-101, where the user has three teams, or c-103, where none. */
 async function openContests(matchkey = 'c-101'): Promise<void> {
   AppSingleton.singleton.matchData = new MatchListModel({

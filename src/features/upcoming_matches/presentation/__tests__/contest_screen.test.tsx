@@ -42,8 +42,6 @@ const stub = setUpSignedInScreens({ versionRecord: false });
 
 beforeEach(() => {
   debugOutput.clear();
-  AppUtils.contestCount.value = 0;
-  AppUtils.teamsCount.value = 0;
   (AppState.addEventListener as jest.Mock).mockClear();
   // The countdowns tick at the clock's whole seconds: each test starts 0.1 s past one.
   jest.setSystemTime(Math.ceil(Date.now() / S) * S + 100);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
-import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { userUsecases } from '@/features/chains';
 import { MatchListModel } from '@/features/home/data/models/match_list_model';
@@ -21,7 +20,6 @@ const stub = setUpSignedInScreens({ versionRecord: false });
 
 beforeEach(() => {
   debugOutput.clear();
-  AppUtils.teamsCount.value = 0;
 });
 
 /**

@@ -20,10 +20,6 @@ const OWN = 'RohitXI';
 
 const stub = setUpSignedInScreens({ versionRecord: false });
 
-beforeEach(() => {
-  AppUtils.teamsCount.value = 0;
-});
-
 /** The Leaderboard tab of one of the stub's contests of match c-101. */
 async function openLeaderboard(key: string, { settle = true } = {}): Promise<void> {
   // The profile holds the team name that marks the user's own rows.

@@ -28,8 +28,6 @@ beforeEach(async () => {
   await act(async () => {
     await userUsecases().getUserDetails(processContext);
   });
-  AppUtils.teamsCount.value = 0;
-  AppUtils.contestCount.value = 0;
 });
 
 /** The match's own team list, not the one fetched for a contest. */

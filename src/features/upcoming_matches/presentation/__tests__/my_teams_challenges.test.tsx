@@ -25,8 +25,6 @@ beforeEach(async () => {
   await act(async () => {
     await userUsecases().getUserDetails(processContext);
   });
-  AppUtils.teamsCount.value = 0;
-  AppUtils.contestCount.value = 0;
 });
 
 function setMatch(): void {
