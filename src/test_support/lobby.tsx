@@ -8,6 +8,7 @@ import { ApiImpl } from '@/core/api_server_constants/api_impl';
 import { ResponseEnvelope } from '@/core/api_server_constants/response_envelope';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { closeAllDialogs } from '@/core/utils/app_dialog';
+import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import { backKey, backKeyStandIn } from '@/platform/back_key';
@@ -50,6 +51,29 @@ export function setUpSignedInScreens(options: { versionRecord?: boolean } = {}):
 /** The requests the stub has seen to this path, oldest first. */
 export const requestsTo = (stub: RunningStub, path: string) =>
   stub.control.requests().filter((request) => request.path === path);
+
+/**
+ * Makes an upcoming cricket match of the stub the current match, as the lobby's card does: it
+ * starts in `startsInHours` (2 by default), IND against AUS unless `team1` and `team2` say otherwise.
+ */
+export function holdCricketMatch(
+  id: string,
+  {
+    startsInHours = 2,
+    team1 = 'IND',
+    team2 = 'AUS',
+    textNote,
+  }: { startsInHours?: number; team1?: string; team2?: string; textNote?: string } = {},
+): void {
+  AppSingleton.singleton.matchData = new MatchListModel({
+    id,
+    fantasy_type: 'Cricket',
+    team1name: team1,
+    team2name: team2,
+    time_start: new Date(Date.now() + startsInHours * 60 * 60 * 1000).toISOString(),
+    ...(textNote === undefined ? {} : { textNote }),
+  });
+}
 
 /** Renders the app and puts the landing page alone on the stack. */
 export async function renderLanding(stub: RunningStub): Promise<void> {

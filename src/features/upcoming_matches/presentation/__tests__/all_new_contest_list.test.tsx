@@ -5,7 +5,6 @@ import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { closeAllDialogs, openDialogCount } from '@/core/utils/app_dialog';
 import { appProvider } from '@/core/utils/app_providers';
 import { AppUtils } from '@/core/utils/app_utils';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AppVersionResponse } from '@/features/onboarding/data/models/app_version_response';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
@@ -13,7 +12,7 @@ import { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model'
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
+import { holdCricketMatch, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -35,14 +34,7 @@ beforeEach(() => {
 });
 
 function setMatch(textNote: string | undefined): void {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: 'c-101',
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
-    textNote,
-  });
+  holdCricketMatch('c-101', { textNote });
 }
 
 async function openContests(settle = 400): Promise<void> {

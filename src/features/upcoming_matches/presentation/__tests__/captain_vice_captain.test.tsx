@@ -8,13 +8,11 @@ import { AppUtils } from '@/core/utils/app_utils';
 import { asJsonList } from '@/core/utils/model_parsers';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { CreateTeamPlayersData } from '@/features/upcoming_matches/data/models/create_team_players_data';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { replaceSelectedPlayers, selectedPlayersList } from '@/features/upcoming_matches/presentation/selected_players';
 import { elapse, elapseUntil } from '@/test_support/clock';
-import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { holdCricketMatch, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const SAVE = '/myteams/createmyteam';
@@ -56,13 +54,7 @@ interface Opened {
 
 /** The contest screen, the builder over it for `challengeId`, and the captain screen over the builder. */
 async function openCaptainScreen(challengeId: string, teamNumber = 1): Promise<Opened> {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: MATCH,
-    fantasy_type: 'Cricket',
-    team1name: 'NZ',
-    team2name: 'ENG',
-    time_start: new Date(Date.now() + 30 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch(MATCH, { startsInHours: 30, team1: 'NZ', team2: 'ENG' });
   const team = await legalTeam();
   replaceSelectedPlayers(team);
   await renderApp();

@@ -9,14 +9,12 @@ import { processContext, type ScreenContext } from '@/core/utils/screen_context'
 import { ValueNotifier } from '@/core/utils/value_notifier';
 import { WalletDetailsProvider } from '@/features/accounts/presentation/providers/wallet_details_provider';
 import { accountsUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import type { AllNewContestResponseModel } from '@/features/upcoming_matches/data/models/all_new_contest_response_model';
 import { openCardCodeSheet } from '@/features/upcoming_matches/presentation/widgets/card_code_sheet';
 import { ContestListViewNew } from '@/features/upcoming_matches/presentation/widgets/contest_list_view_new';
 import { elapse } from '@/test_support/clock';
-import { loadVersionRecord, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { holdCricketMatch, loadVersionRecord, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { settleRequests } from '@/test_support/operator';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
@@ -29,13 +27,7 @@ const stub = setUpSignedInScreens({ versionRecord: false });
 
 /** The contest screen of a match: c-101, where the user has three teams, or c-103, where none. */
 async function openContests(matchkey = 'c-101'): Promise<void> {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: matchkey,
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch(matchkey);
   await renderApp();
   await act(async () => {
     void AppNavigation.gotoLandingScreen();

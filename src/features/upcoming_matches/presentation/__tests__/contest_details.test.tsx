@@ -2,11 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { openDialogCount } from '@/core/utils/app_dialog';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
 import { elapse, elapseUntil } from '@/test_support/clock';
-import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
+import { holdCricketMatch, renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute } from '@/test_support/render_app';
 
 const DETAILS = '/contest/getContestRedis';
@@ -19,14 +17,7 @@ const SLOW_MS = 1500;
 const stub = setUpSignedInScreens({ versionRecord: false });
 
 function setMatch(textNote = MATCH_NOTE): void {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: 'c-101',
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
-    textNote,
-  });
+  holdCricketMatch('c-101', { textNote });
 }
 
 /** The landing page, then the details of one of the stub's contests of match c-101. */

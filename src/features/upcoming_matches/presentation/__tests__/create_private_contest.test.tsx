@@ -4,12 +4,10 @@ import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { visibleToasts } from '@/core/app_constants/toast';
 import { processContext } from '@/core/utils/screen_context';
 import { userUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
 import { debugOutput } from '@/test_support/captured_output';
 import { elapse, elapseUntil } from '@/test_support/clock';
-import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
+import { holdCricketMatch, renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 const PRICE_CARD = '/contest/privateContest/priceCard';
@@ -35,13 +33,7 @@ async function openCreation(matchkey = 'c-102'): Promise<void> {
   // The landing page's own requests (the profile among them) end first.
   await elapseUntil('the profile', () => screen.queryByText('Upcoming Matches') !== null);
   await elapse(500);
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: matchkey,
-    fantasy_type: 'Cricket',
-    team1name: 'MUM',
-    team2name: 'CHE',
-    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch(matchkey, { team1: 'MUM', team2: 'CHE' });
   await act(async () => {
     void AppNavigation.gotoCreatePrivateContestScreen();
   });

@@ -5,11 +5,10 @@ import { visibleToasts } from '@/core/app_constants/toast';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
 import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { shareStandIn } from '@/platform/share';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { holdCricketMatch, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const LIST = '/contest/getAllNewContestsRedis';
@@ -20,13 +19,7 @@ const stub = setUpSignedInScreens();
 
 /** The contests of a match of the stub: c-101 (the user has three teams), c-103 (none). */
 async function openContests(matchkey: string): Promise<void> {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: matchkey,
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 30 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch(matchkey, { startsInHours: 30 });
   await renderApp();
   await act(async () => {
     void AppNavigation.gotoLandingScreen();

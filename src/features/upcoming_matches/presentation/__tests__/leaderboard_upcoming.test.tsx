@@ -6,10 +6,8 @@ import { visibleToasts } from '@/core/app_constants/toast';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { userUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { elapse, elapseUntil } from '@/test_support/clock';
-import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
+import { holdCricketMatch, renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute } from '@/test_support/render_app';
 
 const SELF = '/contest/selfLeaderboard';
@@ -28,13 +26,7 @@ async function openLeaderboard(key: string, { settle = true } = {}): Promise<voi
   });
   await renderLanding(stub);
   await elapse(300);
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: 'c-101',
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch('c-101');
   await act(async () => {
     void AppNavigation.gotoUpcomingContestDetails(`c-101-${key}`, 'upcoming');
   });

@@ -4,13 +4,11 @@ import { FlatList, RefreshControl } from 'react-native';
 import { AppNavigation } from '@/core/app_constants/app_navigation';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { AllContestResponseModel } from '@/features/upcoming_matches/data/models/all_contest_response_model';
 import { ContestListView } from '@/features/upcoming_matches/presentation/widgets/contest_list_view';
 import { debugOutput } from '@/test_support/captured_output';
 import { elapse, elapseUntil } from '@/test_support/clock';
-import { renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
+import { holdCricketMatch, renderLanding, requestsTo, setUpSignedInScreens } from '@/test_support/lobby';
 import { currentRoute, routeStack } from '@/test_support/render_app';
 
 const JOINED = '/myjoincontest/myjoinedcontests';
@@ -25,13 +23,7 @@ beforeEach(() => {
 async function openMyContests({ settle = true } = {}): Promise<void> {
   await renderLanding(stub);
   await elapse(300);
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: 'c-101',
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 2 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch('c-101');
   await act(async () => {
     void AppNavigation.gotoUpcomingContestScreen('upcoming');
   });

@@ -15,7 +15,7 @@ import { MyTeams } from '@/features/upcoming_matches/presentation/screens/my_tea
 import { UserFullDetailsResponse } from '@/features/user/data/models/user_full_details_response';
 import { UserDataProvider } from '@/features/user/presentation/providers/user_data_provider';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { holdCricketMatch, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp } from '@/test_support/render_app';
 
 const TEAMS = '/myteams/getMyTeams';
@@ -35,13 +35,7 @@ const teamListFetches = () =>
   stub.control.requests().filter((r) => r.path === TEAMS && r.query.matchchallengeid === undefined);
 
 function setMatch(matchkey: string): void {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: matchkey,
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 30 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch(matchkey, { startsInHours: 30 });
 }
 
 /** The contest screen of c-101 (the stub's user has three teams) or c-103 (none), with its counters read. */

@@ -6,11 +6,9 @@ import { visibleToasts } from '@/core/app_constants/toast';
 import { AppUtils } from '@/core/utils/app_utils';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases, upcomingMatchUsecase, userUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import type { TeamsModel } from '@/features/upcoming_matches/data/models/teams_model';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { holdCricketMatch, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const TEAMS = '/myteams/getMyTeams';
@@ -29,13 +27,7 @@ beforeEach(async () => {
 
 function setMatch(): void {
   // The stub's user has three teams for this match, two of them in its Mega Contest.
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: 'c-101',
-    fantasy_type: 'Cricket',
-    team1name: 'IND',
-    team2name: 'AUS',
-    time_start: new Date(Date.now() + 30 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch('c-101', { startsInHours: 30 });
 }
 
 async function openContests(): Promise<void> {

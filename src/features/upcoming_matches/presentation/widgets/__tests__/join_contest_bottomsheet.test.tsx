@@ -6,12 +6,10 @@ import { visibleToasts } from '@/core/app_constants/toast';
 import { appProvider } from '@/core/utils/app_providers';
 import { processContext } from '@/core/utils/screen_context';
 import { accountsUsecases } from '@/features/chains';
-import { MatchListModel } from '@/features/home/data/models/match_list_model';
-import { AppSingleton } from '@/features/home/data/singleton/app_singleton';
 import { MyTeamsProvider } from '@/features/upcoming_matches/presentation/providers/my_teams_provider';
 import { shareStandIn } from '@/platform/share';
 import { elapse } from '@/test_support/clock';
-import { requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
+import { holdCricketMatch, requestsTo, setUpSignedInScreens, shows } from '@/test_support/lobby';
 import { currentRoute, renderApp, routeStack } from '@/test_support/render_app';
 
 const LIST = '/contest/getAllNewContestsRedis';
@@ -29,13 +27,7 @@ const id = (key: string): string => `${MATCH}-${key}`;
 const stub = setUpSignedInScreens();
 
 beforeEach(() => {
-  AppSingleton.singleton.matchData = new MatchListModel({
-    id: MATCH,
-    fantasy_type: 'Cricket',
-    team1name: 'MUM',
-    team2name: 'CHE',
-    time_start: new Date(Date.now() + 26 * 60 * 60 * 1000).toISOString(),
-  });
+  holdCricketMatch(MATCH, { startsInHours: 26, team1: 'MUM', team2: 'CHE' });
 });
 
 const sheet = () => within(screen.getByTestId('join-contest-sheet'));
