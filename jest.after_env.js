@@ -10,6 +10,11 @@ afterEach(async () => {
 });
 require('@testing-library/react-native');
 
+// A toast shown on real timers keeps a two-second timer, which would hold the worker past the
+// end of its file ("A worker process has failed to exit gracefully").
+/* global afterAll */
+afterAll(() => require('./src/core/app_constants/toast').clearToastsForTests());
+
 // `expect(screen.queryByTestId('sheet')).toBeNull()` failing printed the element it received as a
 // plain object: the test renderer's element holds the whole fiber tree, which jest printed again
 // and again at smaller depths to fit its length limit, for seconds on a whole-app screen (a wait

@@ -25,15 +25,20 @@ const FADE_MS = 250;
 const FADE_ON_NATIVE_DRIVER = Platform.OS !== 'web';
 const TOAST_BOTTOM = 30;
 
+// The timers that take shown toasts away again, so that tests can drop them with the toasts.
+const hideTimers = new Set<ReturnType<typeof setTimeout>>();
+
 /** Shows a short message at the bottom of the screen for two seconds. */
 export function showToast(message: string): void {
   const entry = { id: nextId++, message };
   toasts = [...toasts, entry];
   emit();
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    hideTimers.delete(timer);
     toasts = toasts.filter((t) => t !== entry);
     emit();
   }, SHOW_MS);
+  hideTimers.add(timer);
 }
 
 /** The messages shown at this moment (tests read them). */
@@ -41,7 +46,10 @@ export function visibleToasts(): string[] {
   return toasts.map((t) => t.message);
 }
 
+/** Takes every toast away at once, with the timers that would have (tests). */
 export function clearToastsForTests(): void {
+  hideTimers.forEach((timer) => clearTimeout(timer));
+  hideTimers.clear();
   toasts = [];
   emit();
 }
