@@ -23,6 +23,7 @@ import { MyMatchesRepositories } from '@/features/my_matches/domain/repositories
 import {
   JoinedLiveContestProvider,
   LiveScoreProvider,
+  type MatchCacheProvider,
   PlayerStatsProvider,
   ScorecardProvider,
 } from '@/features/my_matches/presentation/provider/match_cache_providers';
@@ -111,26 +112,27 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
     const key = matchKey();
     const segment = pathSegment(key);
     if (segment === undefined) return undefined;
-    const holder = appProvider(LiveScoreProvider);
-    const isLatest = holder.beginFetch(key);
-    const session = currentSession();
-    const reply = await this.get(`${APIServerUrl.liveMatchServerUrl}getMatchLiveScore/${segment}`);
-    if (!ApiServerUtil.judgeReply(reply, context, SILENT_STATUS, session)) return undefined;
-    const scores = listOf(ResponseEnvelope.data(reply), MatchLiveScoreModel.fromJson) ?? [];
-    if (isLatest()) holder.setjoinedContest(scores, key, isFinishedStatus(shownStatus));
-    return scores;
+    return this.fetchIntoCache(context, {
+      key,
+      holder: appProvider(LiveScoreProvider),
+      url: `${APIServerUrl.liveMatchServerUrl}getMatchLiveScore/${segment}`,
+      variant: SILENT_STATUS,
+      read: (reply) => listOf(ResponseEnvelope.data(reply), MatchLiveScoreModel.fromJson) ?? [],
+      shownStatus,
+    });
   }
 
   async getScorecard(context: ScreenContext, shownStatus?: string): Promise<ScorecardModel[]> {
     const key = matchKey();
-    const holder = appProvider(ScorecardProvider);
-    const isLatest = holder.beginFetch(key);
-    const session = currentSession();
-    const reply = await this.get(`${APIServerUrl.liveMatchServerUrl}matchlivescore?matchkey=${q(key)}`);
-    if (!ApiServerUtil.judgeReply(reply, context, SILENT_STATUS, session)) return [];
-    const innings = listOf(ResponseEnvelope.data(reply), ScorecardModel.fromJson) ?? [];
-    if (isLatest()) holder.setjoinedContest(innings, key, isFinishedStatus(shownStatus));
-    return innings;
+    const innings = await this.fetchIntoCache(context, {
+      key,
+      holder: appProvider(ScorecardProvider),
+      url: `${APIServerUrl.liveMatchServerUrl}matchlivescore?matchkey=${q(key)}`,
+      variant: SILENT_STATUS,
+      read: (reply) => listOf(ResponseEnvelope.data(reply), ScorecardModel.fromJson) ?? [],
+      shownStatus,
+    });
+    return innings ?? [];
   }
 
   async matchplayerfantasyscorecards(
@@ -139,14 +141,15 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
   ): Promise<MatchPlayerTeamsModel[] | undefined> {
     const key = matchKey();
     const path = isFootball() ? 'matchFootballPlayerStats' : 'matchplayerfantasyscorecards';
-    const holder = appProvider(PlayerStatsProvider);
-    const isLatest = holder.beginFetch(key);
-    const session = currentSession();
-    const reply = await this.get(`${APIServerUrl.completedMatchServerUrl}${path}?matchkey=${q(key)}`);
-    if (!ApiServerUtil.judgeReply(reply, context, TOAST_SUCCESS, session)) return [];
-    const players = listOf(ResponseEnvelope.data(reply), MatchPlayerTeamsModel.fromJson) ?? [];
-    if (isLatest()) holder.setjoinedContest(players, key, isFinishedStatus(shownStatus));
-    return players;
+    const players = await this.fetchIntoCache(context, {
+      key,
+      holder: appProvider(PlayerStatsProvider),
+      url: `${APIServerUrl.completedMatchServerUrl}${path}?matchkey=${q(key)}`,
+      variant: TOAST_SUCCESS,
+      read: (reply) => listOf(ResponseEnvelope.data(reply), MatchPlayerTeamsModel.fromJson) ?? [],
+      shownStatus,
+    });
+    return players ?? [];
   }
 
   /** Has no failure value: a refused or failed reply rejects, and the caller shows the failure. */
@@ -315,6 +318,30 @@ export class MyMatchesDatasource extends MyMatchesRepositories {
     const entries = asJsonList(ResponseEnvelope.data(reply)) ?? [];
     if (isLatest() && matchKey() === key) AppUtils.teamsCount.value = entries.length;
     return entries.map((entry) => TeamsModel.fromJson(entry));
+  }
+
+  /**
+   * One fetch for a per-match cache: it takes the match's turn before sending, and stores the
+   * answer only while no later fetch of that match has started. A refused reply is undefined.
+   */
+  private async fetchIntoCache<T>(
+    context: ScreenContext,
+    fetch: {
+      key: string;
+      holder: MatchCacheProvider<T>;
+      url: string;
+      variant: ReplyVariant;
+      read: (reply: ApiReply) => T;
+      shownStatus: string | undefined;
+    },
+  ): Promise<T | undefined> {
+    const isLatest = fetch.holder.beginFetch(fetch.key);
+    const session = currentSession();
+    const reply = await this.get(fetch.url);
+    if (!ApiServerUtil.judgeReply(reply, context, fetch.variant, session)) return undefined;
+    const value = fetch.read(reply);
+    if (isLatest()) fetch.holder.setjoinedContest(value, fetch.key, isFinishedStatus(fetch.shownStatus));
+    return value;
   }
 
   private get(url: string): Promise<ApiReply> {
